@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Asset } from 'expo-asset';
+import * as Crypto from 'expo-crypto';
+import * as Device from 'expo-device';
+import * as Localization from 'expo-localization';
+import { AppState, Dimensions, Platform } from 'react-native';
+
+import { SerializedDatabase } from '../SerializedDatabase';
+import type { LinkType, PlatformServices } from '../PlatformServices';
+import { ExpoSqlDriver } from './ExpoSqlDriver';
+
+// Asset modules of the files read as text at run time, by their project path.
+/* eslint-disable @typescript-eslint/no-require-imports -- asset modules are numbers from require */
+const textAssets: Record<string, number> = {
+  'assets/seed_data.json': require('../../../assets/seed_data.json'),
+  'assets/translation/velmora_translation.csv': require('../../../assets/translation/velmora_translation.csv'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+async function readAssetText(path: string): Promise<string> {
+  const module = textAssets[path];
+  if (module === undefined) throw new Error(`Unknown asset: ${path}`);
+  const asset = Asset.fromModule(module);
+  await asset.downloadAsync();
+  const uri = asset.localUri ?? asset.uri;
+  const response = await fetch(uri);
+  if (!response.ok && response.status !== 0)
+    throw new Error(`Asset ${path}: HTTP ${response.status}`);
+  return response.text();
+}
+
+/** NetInfo reports one link; the app works with a list where ["none"] means offline. */
+export function linkTypesOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): LinkType[] {
+  if (state.isConnected === false) return ['none'];
+  switch (state.type) {
+    case 'wifi':
+      return ['wifi'];
+    case 'cellular':
+      return ['mobile'];
+    case 'ethernet':
+      return ['ethernet'];
+    case 'bluetooth':
+      return ['bluetooth'];
+    case 'vpn':
+      return ['vpn'];
+    case 'none':
+      return ['none'];
+    default:
+      // "unknown" before the first probe, "other"/"wimax" elsewhere: not known to be offline.
+      return state.isConnected ? ['other'] : ['none'];
+  }
+}
+
+export function createExpoPlatform(): PlatformServices {
+  return {
+    openDatabase: async (fileName) => new SerializedDatabase(await ExpoSqlDriver.open(fileName)),
+    assets: { readText: readAssetText },
+    clock: { now: () => new Date() },
+    preferences: {
+      getString: (key) => AsyncStorage.getItem(key),
+      setString: (key, value) => AsyncStorage.setItem(key, value),
+    },
+    connectivity: {
+      current: async () => linkTypesOf(await NetInfo.fetch()),
+      subscribe: (listener) => NetInfo.addEventListener((state) => listener(linkTypesOf(state))),
+    },
+    lifecycle: {
+      subscribe: (listener) => {
+        const subscription = AppState.addEventListener('change', (state) => {
+          if (state === 'background') listener('paused');
+          else if (state === 'active') listener('resumed');
+        });
+        return () => subscription.remove();
+      },
+    },
+    device: {
+      osVersion: () => Device.osVersion ?? String(Platform.Version ?? ''),
+      locale: () => Localization.getLocales()[0]?.languageTag ?? 'en-US',
+      screenSize: () => {
+        const { width, height } = Dimensions.get('screen');
+        return { width, height };
+      },
+      platformName: () => Platform.OS,
+    },
+    randomUuid: () => Crypto.randomUUID(),
+  };
+}
