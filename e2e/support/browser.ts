@@ -15,7 +15,9 @@ function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set VELMORA_CHROMIUM');
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set VELMORA_CHROMIUM',
+  );
 }
 
 export interface BrowserSession {
