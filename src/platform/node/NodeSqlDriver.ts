@@ -2,6 +2,19 @@ import { DatabaseSync, type StatementSync } from 'node:sqlite';
 
 import type { SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../SqlDatabase';
 
+/**
+ * node:sqlite binds every JS number as REAL, so 9 would be stored as "9.0" in a TEXT column.
+ * expo-sqlite (Android, web) binds integral numbers as INTEGER; do the same here.
+ */
+function bindable(params: SqlValue[]): (SqlValue | bigint)[] {
+  const bound: (SqlValue | bigint)[] = new Array(params.length);
+  for (let i = 0; i < params.length; i++) {
+    const value = params[i];
+    bound[i] = typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value;
+  }
+  return bound;
+}
+
 /** SQLite through Node's built-in engine, for tests and developer scripts. */
 export class NodeSqlDriver implements SqlDriver {
   private readonly db: DatabaseSync;
@@ -21,12 +34,12 @@ export class NodeSqlDriver implements SqlDriver {
   }
 
   async run(sql: string, params: SqlValue[]): Promise<SqlRunResult> {
-    const result = this.prepare(sql).run(...params);
+    const result = this.prepare(sql).run(...bindable(params));
     return { changes: Number(result.changes), lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   async all(sql: string, params: SqlValue[]): Promise<SqlRow[]> {
-    return this.prepare(sql).all(...params) as SqlRow[];
+    return this.prepare(sql).all(...bindable(params)) as SqlRow[];
   }
 
   async exec(sql: string): Promise<void> {
@@ -34,7 +47,7 @@ export class NodeSqlDriver implements SqlDriver {
   }
 
   async batch(statements: SqlStatement[]): Promise<void> {
-    for (const { sql, params } of statements) this.prepare(sql).run(...params);
+    for (const { sql, params } of statements) this.prepare(sql).run(...bindable(params));
   }
 
   async close(): Promise<void> {

@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import { launchedUrlsHook, RecordingUrlLauncher } from '../RecordingUrlLauncher';
+import type { UrlLauncher } from '../UrlLauncher';
+
+/** The phone's launcher: Android and iOS hand every link to the application that takes it. */
+export class ExpoUrlLauncher implements UrlLauncher {
+  canOpen(url: string): Promise<boolean> {
+    return Linking.canOpenURL(url);
+  }
+
+  async open(url: string): Promise<boolean> {
+    // Linking always leaves the app; it rejects when no application takes the link.
+    await Linking.openURL(url);
+    return true;
+  }
+}
+
+/** The app's launcher; a test build (EXPO_PUBLIC_VELMORA_E2E=1) only records the links. */
+export function createUrlLauncher(): UrlLauncher {
+  if (process.env.EXPO_PUBLIC_VELMORA_E2E === '1') {
+    return new RecordingUrlLauncher({ sink: launchedUrlsHook() });
+  }
+  return new ExpoUrlLauncher();
+}
