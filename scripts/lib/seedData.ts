@@ -203,8 +203,16 @@ const SAMPLE_DISTRICTS: readonly SampleDistrict[] = [
     hq: place('110029', '28.5680', '77.2058', 'Ansari Nagar'),
     second: place('110001', '28.6264', '77.2002', 'Baba Kharak Singh Marg'),
   },
-  { state: 'DL', district: 'Central Delhi', hq: place('110002', '28.6384', '77.2380', 'Daryaganj') },
-  { state: 'DL', district: 'Shahdara', hq: place('110095', '28.6863', '77.3105', 'Dilshad Garden') },
+  {
+    state: 'DL',
+    district: 'Central Delhi',
+    hq: place('110002', '28.6384', '77.2380', 'Daryaganj'),
+  },
+  {
+    state: 'DL',
+    district: 'Shahdara',
+    hq: place('110095', '28.6863', '77.3105', 'Dilshad Garden'),
+  },
   {
     state: 'GJ',
     district: 'Ahmedabad',
@@ -241,7 +249,8 @@ function buildFacilities(states: readonly StateEntry[]): SeedRow[] {
 
     const add = (category: string, name: string, where: Place, building: string) => {
       const id = ++facilityId;
-      const short = category === '11' ? 'ICTC' : category === '12' ? 'STI' : category === '15' ? 'ART' : 'TI';
+      const short =
+        category === '11' ? 'ICTC' : category === '12' ? 'STI' : category === '15' ? 'ART' : 'TI';
       const pincode = name === PADDED_PINCODE_FACILITY ? `${where.pincode} ` : where.pincode;
       rows.push({
         fld_state_id: state.swId,
@@ -269,12 +278,27 @@ function buildFacilities(states: readonly StateEntry[]): SeedRow[] {
     add('12', `Sample STI Clinic (DSRC), ${hospital}`, sample.hq, 'District Hospital');
     add('15', `Sample ART Centre, ${hospital}`, sample.hq, 'District Hospital');
     const ti = nextTi();
-    add(ti, `Sample TI Project (${FACILITY_CATEGORIES[ti].slice(13)}), ${district.name}`, sample.hq, 'Drop-in Centre');
+    add(
+      ti,
+      `Sample TI Project (${FACILITY_CATEGORIES[ti].slice(13)}), ${district.name}`,
+      sample.hq,
+      'Drop-in Centre',
+    );
     if (sample.second) {
       const where = sample.second;
-      add('11', `Sample ICTC, Community Health Centre ${where.locality}`, where, 'Community Health Centre');
+      add(
+        '11',
+        `Sample ICTC, Community Health Centre ${where.locality}`,
+        where,
+        'Community Health Centre',
+      );
       const ti2 = nextTi();
-      add(ti2, `Sample TI Project (${FACILITY_CATEGORIES[ti2].slice(13)}), ${where.locality}`, where, 'Outreach Office');
+      add(
+        ti2,
+        `Sample TI Project (${FACILITY_CATEGORIES[ti2].slice(13)}), ${where.locality}`,
+        where,
+        'Outreach Office',
+      );
     }
   }
   return rows;
@@ -355,7 +379,8 @@ interface Question {
   text: string;
   /** Bind type code of a radio question; none for the typed age. */
   bind?: string;
-  column: string;
+  /** The record column the answer is stored in; none for a question the record leaves out. */
+  column: string | null;
 }
 
 interface Form {
@@ -419,7 +444,7 @@ export const FORMS: readonly Form[] = [
         order: 10,
         text: 'Would you like help to get tested at a testing centre?',
         bind: '101',
-        column: 'fld_assistance_testing_centre_id',
+        column: null,
       },
     ],
   },
