@@ -1,0 +1,34 @@
+/**
+ * Every route of the stack with what it is pushed with. A route's name is also its analytics
+ * screen name: the screen's class name, except "/home", "Ilor", "connect_whatsapp" and
+ * "StiTalkToCounsellorsPage".
+ */
+export type RootStackParamList = {
+  '/home': undefined;
+  AboutUs: undefined;
+  Faqs: undefined;
+  ContactUs: undefined;
+  FollowUs: undefined;
+  NewsLetter: undefined;
+  OurVoice: undefined;
+  FindCare: undefined;
+  SelfRiskAssessmentPage: undefined;
+  StiAssessmentPage: undefined;
+  /** Without a mode: HIV and STI centres; "grab_condom": free-condom outlets. */
+  LocateTestingCentrePagePage: { mode?: string } | undefined;
+  StiTalkToCounsellorsPage: undefined;
+  HivTestingPreventionPage: undefined;
+  SupportHelp: undefined;
+  connect_whatsapp: undefined;
+  /** The chat screen; a non-blank first message is sent once after the first frame. */
+  Ilor: { initialMessage?: string } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Routes that can be pushed without params. */
+export type PlainRouteName = {
+  [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RouteName];
+
+export const HOME_ROUTE = '/home' satisfies RouteName;

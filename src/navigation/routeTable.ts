@@ -1,0 +1,39 @@
+import type React from 'react';
+
+import { HivTestingPreventionPage } from '../feature/Forms/hiv_testing_prevention/HivTestingPreventionPage';
+import { LocateTestingCentrePagePage } from '../feature/Forms/link_to_testing_center/LocateTestingCentrePagePage';
+import { SelfRiskAssessmentPage } from '../feature/Forms/self_risk_assessment/SelfRiskAssessmentPage';
+import { StiAssessmentPage } from '../feature/Forms/STI_testing_prevention/StiAssessmentPage';
+import { TalkToCounsellorsPage } from '../feature/Forms/STI_testing_prevention/TalkToCounsellorsPage';
+import { Home } from '../feature/Home/Home';
+import { IlorMainScreen } from '../feature/ILOR/IlorMainScreen';
+import { AboutUs } from '../feature/MenuItem/AboutUs/AboutUs';
+import { ContactUs } from '../feature/MenuItem/Connect/ContactUs';
+import { Faqs } from '../feature/MenuItem/FAQ/Faqs';
+import { FindCare } from '../feature/MenuItem/FindCare/FindCare';
+import { FollowUs } from '../feature/MenuItem/FollowUs/FollowUs';
+import { NewsLetter } from '../feature/MenuItem/NewsLetter/NewsLetter';
+import { OurVoice } from '../feature/MenuItem/OurVoice/OurVoice';
+import { SupportHelp } from '../feature/Support/SupportHelp';
+import { ConnectWithWhatsApp } from '../feature/WhatsApp/ConnectWithWhatsApp';
+import type { RouteName } from './RouteParams';
+
+/** Route name -> screen. Screens read their params with `useRoute`. */
+export const routeTable: Record<RouteName, React.ComponentType> = {
+  '/home': Home,
+  AboutUs,
+  Faqs,
+  ContactUs,
+  FollowUs,
+  NewsLetter,
+  OurVoice,
+  FindCare,
+  SelfRiskAssessmentPage,
+  StiAssessmentPage,
+  LocateTestingCentrePagePage,
+  StiTalkToCounsellorsPage: TalkToCounsellorsPage,
+  HivTestingPreventionPage,
+  SupportHelp,
+  connect_whatsapp: ConnectWithWhatsApp,
+  Ilor: IlorMainScreen,
+};
