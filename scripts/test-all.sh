@@ -13,7 +13,7 @@ npm run --silent lint
 step jest
 npx jest --ci
 step "web export (pointed at the test server stand-in)"
-EXPO_PUBLIC_VELMORA_API_BASE_URL="http://127.0.0.1:${VELMORA_E2E_API_PORT:-18787}/" npm run --silent build:web
+EXPO_PUBLIC_VELMORA_E2E=1 EXPO_PUBLIC_VELMORA_API_BASE_URL="http://127.0.0.1:18787/" npm run --silent build:web
 step "android bundle export"
 npm run --silent build:android
 step "browser tests"

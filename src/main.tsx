@@ -1,20 +1,80 @@
-import React from 'react';
+import { Provider } from 'jotai';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-function Placeholder() {
+import { loadAppFonts } from './config/AppFonts';
+import { logger } from './core/logger';
+import {
+  otpDependenciesProvider,
+  shareServiceProvider,
+  urlLauncherProvider,
+} from './core/providers/appServiceProviders';
+import { databaseProvider } from './core/providers/providers';
+import type { ServiceContainer } from './core/providers/ServiceContainer';
+import { MyApp } from './navigation/MyApp';
+import { ExpoHostLookup } from './platform/expo/ExpoHostLookup';
+import { createExpoPlatform } from './platform/expo/ExpoPlatform';
+import { createShareService } from './platform/expo/ExpoShareService';
+import { createUrlLauncher } from './platform/expo/ExpoUrlLauncher';
+import type { SqlValue } from './platform/SqlDatabase';
+import { startUp } from './startUp';
+
+type Boot =
+  { kind: 'starting' } | { kind: 'ready'; container: ServiceContainer } | { kind: 'failed' };
+
+async function boot(): Promise<ServiceContainer> {
+  const [container] = await Promise.all([startUp(createExpoPlatform()), loadAppFonts()]);
+  container.store.set(urlLauncherProvider, createUrlLauncher());
+  container.store.set(shareServiceProvider, createShareService());
+  container.store.set(otpDependenciesProvider, { hostLookup: new ExpoHostLookup() });
+  if (process.env.EXPO_PUBLIC_VELMORA_E2E === '1') exposeForBrowserTests(container);
+  return container;
+}
+
+/** Browser tests read the local database through this; only in builds made for them. */
+function exposeForBrowserTests(container: ServiceContainer): void {
+  const db = container.read(databaseProvider);
+  (globalThis as { __velmoraE2E?: unknown }).__velmoraE2E = {
+    query: (sql: string, params: SqlValue[] = []) => db.all(sql, params),
+  };
+}
+
+function Root() {
+  const [state, setState] = useState<Boot>({ kind: 'starting' });
+  useEffect(() => {
+    boot().then(
+      (container) => setState({ kind: 'ready', container }),
+      (error: unknown) => {
+        logger.log(`Start-up failed: ${String(error)}`);
+        setState({ kind: 'failed' });
+      },
+    );
+  }, []);
+
+  if (state.kind === 'ready') {
+    return (
+      <Provider store={state.container.store}>
+        <MyApp />
+      </Provider>
+    );
+  }
+  // Before the texts load there is nothing to translate with: a blank launch view, or a
+  // plain notice when start-up could not finish.
   return (
-    <View style={styles.root} testID="placeholder-home">
-      <Text style={styles.title}>Velmora</Text>
+    <View style={styles.root} testID={state.kind === 'failed' ? 'startup-failed' : 'launch'}>
+      {state.kind === 'failed' ? (
+        <Text style={styles.text}>Velmora could not start. Please close and reopen the app.</Text>
+      ) : null}
     </View>
   );
 }
 
-/** Entry point: answers the root component once the app is ready to show it. */
+/** Entry point: answers the root component; start-up runs once it is mounted. */
 export function main(): React.ComponentType {
-  return Placeholder;
+  return Root;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  text: { fontSize: 16, color: '#1a1a1a', textAlign: 'center', padding: 24 },
 });

@@ -9,10 +9,12 @@ import { AppState, Dimensions, Platform } from 'react-native';
 import { SerializedDatabase } from '../SerializedDatabase';
 import type { LinkType, PlatformServices } from '../PlatformServices';
 import { ExpoSqlDriver } from './ExpoSqlDriver';
+import { readLocalText } from './readLocalText';
 
 // Asset modules of the files read as text at run time, by their project path.
 /* eslint-disable @typescript-eslint/no-require-imports -- asset modules are numbers from require */
-const textAssets: Record<string, number> = {
+// Metro bundles a .json file as its parsed value, so the seed arrives as an object.
+const textAssets: Record<string, number | object> = {
   'assets/seed_data.json': require('../../../assets/seed_data.json'),
   'assets/translation/velmora_translation.csv': require('../../../assets/translation/velmora_translation.csv'),
 };
@@ -21,13 +23,10 @@ const textAssets: Record<string, number> = {
 async function readAssetText(path: string): Promise<string> {
   const module = textAssets[path];
   if (module === undefined) throw new Error(`Unknown asset: ${path}`);
+  if (typeof module === 'object') return JSON.stringify(module);
   const asset = Asset.fromModule(module);
   await asset.downloadAsync();
-  const uri = asset.localUri ?? asset.uri;
-  const response = await fetch(uri);
-  if (!response.ok && response.status !== 0)
-    throw new Error(`Asset ${path}: HTTP ${response.status}`);
-  return response.text();
+  return readLocalText(asset.localUri ?? asset.uri);
 }
 
 /** NetInfo reports one link; the app works with a list where ["none"] means offline. */

@@ -1,0 +1,84 @@
+import { AppAnalytics, type AnalyticsBatch } from './analytics/AppAnalytics';
+import { AppDatabase } from './core/db/AppDatabase';
+import { logger } from './core/logger';
+import type { FetchFn } from './core/network/ApiClient';
+import { apiClientProvider, connectivityServiceProvider } from './core/providers/providers';
+import { createContainer, type ServiceContainer } from './core/providers/ServiceContainer';
+import { runAllSilentSyncs } from './core/sync/runAllSilentSyncs';
+import type { PlatformServices } from './platform/PlatformServices';
+import { LocaleNotifier } from './providers/locale_provider/LocaleNotifier';
+import { TranslationService } from './services/TranslationService';
+
+export interface StartUpOptions {
+  apiBaseUrl?: string;
+  fetchFn?: FetchFn;
+  apiTimeoutMs?: number;
+  /** The process-wide instances by default; tests pass fresh ones. */
+  appDatabase?: AppDatabase;
+  analytics?: AppAnalytics;
+  translations?: TranslationService;
+}
+
+function runChainInBackground(container: ServiceContainer): void {
+  // The chain catches nothing itself: a failing member ends this run, the next trigger retries.
+  runAllSilentSyncs(container).catch((error: unknown) => {
+    logger.log(`Unhandled error in runAllSilentSyncs: ${String(error)}`);
+  });
+}
+
+/**
+ * Brings the app's core up in its fixed order and answers the service container the root
+ * component is shown in. A failure to open the database or to load the texts or the saved
+ * language rejects; a failed seed is ignored and tried again at the next start.
+ */
+export async function startUp(
+  platform: PlatformServices,
+  options: StartUpOptions = {},
+): Promise<ServiceContainer> {
+  const appDatabase = options.appDatabase ?? AppDatabase.configure(platform);
+  const database = await appDatabase.database();
+
+  const container = createContainer({
+    database,
+    apiBaseUrl: options.apiBaseUrl,
+    fetchFn: options.fetchFn,
+    apiTimeoutMs: options.apiTimeoutMs,
+    connectivityMonitor: platform.connectivity,
+    clock: platform.clock,
+    randomUuid: () => platform.randomUuid(),
+  });
+  const api = container.read(apiClientProvider);
+  const connectivity = container.read(connectivityServiceProvider);
+
+  const analytics = options.analytics ?? AppAnalytics.instance;
+  analytics.configure(platform);
+  await analytics.init(database, async (batch: AnalyticsBatch) => {
+    if (!(await connectivity.isOnline())) return false;
+    try {
+      await api.createAnalytics(batch);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+
+  if (!(await appDatabase.hasSeedData())) {
+    try {
+      await appDatabase.seedFromBundledAsset();
+    } catch {
+      // The tables are as they were; the next start seeds again and the sync fills them online.
+    }
+  }
+
+  runChainInBackground(container);
+  connectivity.onConnectivityChanged((online) => {
+    if (online) runChainInBackground(container);
+  });
+
+  const translations = options.translations ?? TranslationService.instance;
+  translations.configure(platform.assets);
+  await translations.loadTranslations();
+
+  await new LocaleNotifier(container.store, platform.preferences, translations).loadLocale();
+  return container;
+}
