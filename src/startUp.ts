@@ -1,4 +1,5 @@
-import { AppAnalytics, type AnalyticsBatch } from './analytics/AppAnalytics';
+import { createAnalyticsUploader } from './analytics/analyticsUploader';
+import { AppAnalytics } from './analytics/AppAnalytics';
 import { AppDatabase } from './core/db/AppDatabase';
 import { logger } from './core/logger';
 import type { FetchFn } from './core/network/ApiClient';
@@ -52,15 +53,7 @@ export async function startUp(
 
   const analytics = options.analytics ?? AppAnalytics.instance;
   analytics.configure(platform);
-  await analytics.init(database, async (batch: AnalyticsBatch) => {
-    if (!(await connectivity.isOnline())) return false;
-    try {
-      await api.createAnalytics(batch);
-      return true;
-    } catch {
-      return false;
-    }
-  });
+  await analytics.init(database, createAnalyticsUploader(api, connectivity));
 
   if (!(await appDatabase.hasSeedData())) {
     try {

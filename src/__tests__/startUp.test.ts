@@ -1,0 +1,97 @@
+import { AppAnalytics } from '../analytics/AppAnalytics';
+import { AppDatabase } from '../core/db/AppDatabase';
+import { createNodePlatform, type NodePlatform } from '../platform/node/NodePlatform';
+import { localeProvider } from '../providers/locale_provider/LocaleNotifier';
+import { TranslationService } from '../services/TranslationService';
+import { startUp } from '../startUp';
+import { nodeFetch } from '../test-support/nodeFetch';
+import { RestStandIn } from '../test-support/RestStandIn';
+
+const seed = JSON.stringify({
+  response: {
+    master_tbl_state: [{ fld_slno: 1, fld_state_sw_id: 27, fld_state_name: 'Maharashtra' }],
+  },
+});
+const csv = '"fld_lang_key","english","hindi"\r\n"nav_home","Home","होम"\r\n';
+
+let standIn: RestStandIn;
+beforeEach(async () => {
+  standIn = await new RestStandIn().start();
+});
+afterEach(async () => {
+  await standIn.stop();
+});
+
+function platform(options: { online?: boolean; seed?: string | Error } = {}): NodePlatform {
+  const p = createNodePlatform({ online: options.online });
+  p.assets.overrides.set('assets/seed_data.json', options.seed ?? seed);
+  p.assets.overrides.set('assets/translation/velmora_translation.csv', csv);
+  return p;
+}
+
+async function start(p: NodePlatform) {
+  return startUp(p, {
+    apiBaseUrl: standIn.baseUrl(),
+    fetchFn: nodeFetch,
+    appDatabase: new AppDatabase(p),
+    analytics: new AppAnalytics(),
+    translations: new TranslationService(),
+  });
+}
+
+const posts = () => standIn.requests.filter((r) => r.method === 'POST').map((r) => r.route);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+describe('start-up', () => {
+  it.each([
+    ['a seed that is not JSON', '{"response": '],
+    ['a seed that cannot be read', new Error('asset missing')],
+  ])('goes on after %s, with the tables empty', async (_name, badSeed) => {
+    const p = platform({ seed: badSeed });
+    const container = await start(p);
+    expect(container.store.get(localeProvider)).toBe('en');
+    const db = await new AppDatabase(p).database();
+    expect(await db.first('SELECT COUNT(*) AS n FROM master_tbl_state')).toEqual({ n: 0 });
+  });
+
+  it('seeds an empty database and restores the saved language', async () => {
+    const p = platform();
+    await p.preferences.setString('app_locale', 'hi');
+    const translations = new TranslationService();
+    const container = await startUp(p, {
+      apiBaseUrl: standIn.baseUrl(),
+      fetchFn: nodeFetch,
+      appDatabase: new AppDatabase(p),
+      analytics: new AppAnalytics(),
+      translations,
+    });
+    expect(container.store.get(localeProvider)).toBe('hi');
+    expect(translations.t('nav_home')).toBe('होम');
+  });
+
+  it('does not wait for the chain, and runs it again only on online events', async () => {
+    standIn.reply('/getLatest', { delayMs: 400, body: { response: {} } });
+    const p = platform({ online: true });
+    const started = Date.now();
+    await start(p);
+    expect(Date.now() - started).toBeLessThan(400);
+    await standIn.waitForRequests(4, 5000);
+    await settle();
+    const firstRun = posts();
+    expect(firstRun.slice(0, 4).map((r) => r.slice(r.lastIndexOf('/')))).toEqual([
+      '/getLatest',
+      '/get_faq_details',
+      '/get_our_voice_details',
+      '/get_social_media_feed_details',
+    ]);
+
+    p.connectivity.set(['none']);
+    await settle();
+    expect(posts()).toEqual(firstRun);
+
+    p.connectivity.set(['mobile']);
+    await settle();
+    expect(posts().length).toBeGreaterThan(firstRun.length);
+    expect(posts()[firstRun.length]).toMatch(/\/getLatest$/);
+  });
+});
