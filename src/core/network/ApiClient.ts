@@ -1,0 +1,268 @@
+import { logger } from '../logger';
+import { ApiException } from './ApiException';
+import { ApiTimeoutError } from './ApiTimeoutError';
+
+/** The part of a fetch reply the client uses. */
+export interface FetchReply {
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type FetchFn = (input: string, init: RequestInit) => Promise<FetchReply>;
+
+/** A record row as it goes on the wire: column name to value. */
+export type ApiRow = Readonly<Record<string, unknown>>;
+
+interface Reply {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return text;
+}
+
+/**
+ * UTF-8 by hand, for JavaScript engines without TextDecoder. Follows the WHATWG decoder:
+ * each maximal bad subsequence becomes one U+FFFD.
+ */
+export function decodeUtf8Fallback(bytes: Uint8Array): string {
+  let text = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const first = bytes[i++];
+    if (first < 0x80) {
+      text += String.fromCharCode(first);
+      continue;
+    }
+    let needed: number;
+    let code: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (first >= 0xc2 && first <= 0xdf) {
+      needed = 1;
+      code = first & 0x1f;
+    } else if (first >= 0xe0 && first <= 0xef) {
+      needed = 2;
+      code = first & 0x0f;
+      if (first === 0xe0) lower = 0xa0;
+      if (first === 0xed) upper = 0x9f;
+    } else if (first >= 0xf0 && first <= 0xf4) {
+      needed = 3;
+      code = first & 0x07;
+      if (first === 0xf0) lower = 0x90;
+      if (first === 0xf4) upper = 0x8f;
+    } else {
+      text += '\ufffd';
+      continue;
+    }
+    let ok = true;
+    for (let k = 0; k < needed; k++) {
+      const next = i < bytes.length ? bytes[i] : -1;
+      if (next < lower || next > upper) {
+        ok = false;
+        break;
+      }
+      code = (code << 6) | (next & 0x3f);
+      lower = 0x80;
+      upper = 0xbf;
+      i++;
+    }
+    text += ok ? String.fromCodePoint(code) : '\ufffd';
+  }
+  return text;
+}
+
+export function decodeUtf8(bytes: Uint8Array): string {
+  if (typeof TextDecoder === 'undefined') return decodeUtf8Fallback(bytes);
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1']);
+
+/**
+ * Body text by the reply's content type: UTF-8 for JSON without a charset, the named charset
+ * when the platform knows it, ISO-8859-1 otherwise. ISO-8859-1 is decoded by hand because
+ * TextDecoder treats that label as windows-1252.
+ */
+export function decodeByContentType(bytes: Uint8Array, contentType: string | null): string {
+  const parts = (contentType ?? '').split(';').map((part) => part.trim());
+  const mediaType = parts[0].toLowerCase();
+  const charsetPart = parts.slice(1).find((part) => /^charset\s*=/i.test(part));
+  if (charsetPart === undefined) {
+    return mediaType === 'application/json'
+      ? new TextDecoder('utf-8').decode(bytes)
+      : latin1(bytes);
+  }
+  const charset = charsetPart
+    .slice(charsetPart.indexOf('=') + 1)
+    .trim()
+    .replace(/^"(.*)"$/, '$1')
+    .toLowerCase();
+  if (LATIN1_LABELS.has(charset)) return latin1(bytes);
+  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+  if (typeof TextDecoder === 'undefined') return latin1(bytes);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    return latin1(bytes);
+  }
+  return decoder.decode(bytes);
+}
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The only client of the app's REST server: one method per request the app sends. */
+export class ApiClient {
+  constructor(
+    readonly baseUrl: string,
+    private readonly fetchFn: FetchFn = (input, init) => fetch(input, init),
+    private readonly timeoutMs = 30000,
+  ) {}
+
+  /**
+   * One POST, answered once the whole body has arrived. The time-out covers the whole
+   * exchange; when it passes, the request is aborted so its socket is freed, and the caller
+   * gets `ApiTimeoutError` whatever the transport reports for the abort.
+   */
+  private async post(path: string, body?: unknown): Promise<Reply> {
+    const url = new URL(this.baseUrl + path).toString();
+    const controller = new AbortController();
+    const init: RequestInit = { method: 'POST', signal: controller.signal };
+    if (body !== undefined) {
+      init.headers = { ...JSON_HEADERS };
+      init.body = JSON.stringify(body);
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new ApiTimeoutError(this.timeoutMs));
+        controller.abort();
+      }, this.timeoutMs);
+    });
+    const exchange = (async (): Promise<Reply> => {
+      const response = await this.fetchFn(url, init);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+    })();
+    // A late failure of the aborted exchange is of no interest to anyone.
+    exchange.catch(() => undefined);
+    try {
+      return await Promise.race([exchange, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async createRecord(path: string, body: unknown, label: string): Promise<void> {
+    const { status } = await this.post(path, body);
+    if (status !== 200 && status !== 201) {
+      throw new ApiException(`${label} push failed: HTTP ${status}`);
+    }
+  }
+
+  private async fetchList(path: string, label: string): Promise<Record<string, unknown>[]> {
+    const reply = await this.post(path);
+    if (reply.status !== 200) throw new ApiException(`${label} fetch failed: HTTP ${reply.status}`);
+    const decoded: unknown = JSON.parse(decodeUtf8(reply.bytes));
+    if (!isObject(decoded)) throw new TypeError(`${label} reply is not a JSON object`);
+    const list = decoded.response;
+    if (!Array.isArray(list)) return [];
+    return list.map((element: unknown, index) => {
+      if (!isObject(element))
+        throw new TypeError(`${label} reply element ${index} is not an object`);
+      return { ...element };
+    });
+  }
+
+  createStiRiskPrediction(row: ApiRow): Promise<void> {
+    return this.createRecord('/create_sti_risk_prediction', row, 'STI risk prediction');
+  }
+
+  createRiskPrediction(row: ApiRow): Promise<void> {
+    return this.createRecord('/create_risk_prediction', row, 'Risk prediction');
+  }
+
+  createHivTesting(row: ApiRow): Promise<void> {
+    return this.createRecord('/create_hiv_testing', row, 'HIV testing');
+  }
+
+  createEReferralSlip(row: ApiRow): Promise<void> {
+    return this.createRecord('/create_e_referal_slip_details', row, 'E-referral slip');
+  }
+
+  createContactUsDetails(row: ApiRow): Promise<void> {
+    return this.createRecord('/create_contact_us_details', row, 'Contact us');
+  }
+
+  createNewsLetter(row: ApiRow): Promise<void> {
+    return this.createRecord('/create_newsletter_signup_details', row, 'Newsletter signup');
+  }
+
+  pushQuestionnaireResponse(answers: ApiRow, serviceType: string): Promise<void> {
+    return this.createRecord(
+      '/questionnaire/submit',
+      { service_type: serviceType, answers },
+      'Questionnaire',
+    );
+  }
+
+  createAnalytics(batch: ApiRow): Promise<void> {
+    return this.createRecord('/velmora_analytics', batch, 'Analytics');
+  }
+
+  /** Succeeds only on 200/201 with a reply whose "status" reads "1". */
+  async createYourStory(fields: ApiRow): Promise<void> {
+    const reply = await this.post('/create_your_story_details', fields);
+    const text = decodeByContentType(reply.bytes, reply.contentType);
+    logger.log(`YourStory API [${reply.status}]: ${text}`);
+    if (reply.status !== 200 && reply.status !== 201) {
+      throw new ApiException(`Your story push failed: HTTP ${reply.status}`);
+    }
+    const decoded: unknown = JSON.parse(text);
+    if (!isObject(decoded)) throw new TypeError('Your story reply is not a JSON object');
+    if (textForm(decoded.status) !== '1') {
+      throw new ApiException(`Your story push rejected: ${textForm(decoded.responsemessage)}`);
+    }
+  }
+
+  fetchFaqDetails(): Promise<Record<string, unknown>[]> {
+    return this.fetchList('/get_faq_details', 'FAQ');
+  }
+
+  fetchOurVoiceDetails(): Promise<Record<string, unknown>[]> {
+    return this.fetchList('/get_our_voice_details', 'Our voices');
+  }
+
+  fetchSocialMediaFeedDetails(): Promise<Record<string, unknown>[]> {
+    return this.fetchList('/get_social_media_feed_details', 'Social feed');
+  }
+
+  /** The whole delta reply; the sync engine takes its "response" member. */
+  async fetchMasterDataDelta(
+    marks: Readonly<Record<string, number>>,
+  ): Promise<Record<string, unknown>> {
+    const reply = await this.post('/getLatest', { requesttable: marks });
+    if (reply.status !== 200)
+      throw new ApiException(`Master data sync failed: HTTP ${reply.status}`);
+    const decoded: unknown = JSON.parse(decodeByContentType(reply.bytes, reply.contentType));
+    if (!isObject(decoded)) throw new TypeError('Master data reply is not a JSON object');
+    return decoded;
+  }
+}

@@ -1,0 +1,341 @@
+import { MasterDataDao } from '../../../data/daos/master_data/MasterDataDao';
+import { SyncMetaDao } from '../../../data/daos/sync_meta/SyncMetaDao';
+import type { SqlDatabase } from '../../../platform/SqlDatabase';
+import { nodeFetch } from '../../../test-support/nodeFetch';
+import { RestStandIn, type StandInReply } from '../../../test-support/RestStandIn';
+import { createTestDatabase, type TestDatabase } from '../../../test-support/testDatabase';
+import { SYNCED_MASTER_TABLES } from '../../db/schema';
+import { captureLogs } from '../../logger';
+import { ApiClient } from '../../network/ApiClient';
+import { ConnectivityService } from '../../network/ConnectivityService';
+import { SyncEngine } from '../SyncEngine';
+
+let server: RestStandIn;
+let test: TestDatabase;
+let db: SqlDatabase;
+let engine: SyncEngine;
+
+beforeAll(async () => {
+  server = await new RestStandIn().start();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.reset();
+  test = await createTestDatabase();
+  db = test.db;
+  test.platform.connectivity.set(['wifi']);
+  test.platform.clock.set(new Date(2026, 4, 6, 10, 30, 0, 250));
+  engine = new SyncEngine(
+    db,
+    new ApiClient(server.baseUrl(), nodeFetch, 300),
+    new MasterDataDao(db),
+    new SyncMetaDao(db, test.platform.clock),
+    new ConnectivityService(test.platform.connectivity),
+    test.platform.clock,
+  );
+});
+afterEach(() => db.close());
+
+const state = (slno: number, name = `State ${slno}`) => ({
+  fld_slno: slno,
+  fld_state_name: name,
+  fld_is_active: 1,
+});
+const district = (slno: number) => ({
+  fld_slno: slno,
+  fld_state_id: 1,
+  fld_district_name: `D${slno}`,
+});
+const facility = (slno: number | undefined, extra: Record<string, unknown> = {}) => ({
+  ...(slno === undefined ? {} : { fld_slno: slno }),
+  fld_district_id: 7,
+  fld_facility_name: `F${slno ?? 'x'}`,
+  ...extra,
+});
+
+async function marks(): Promise<Record<string, number>> {
+  return new SyncMetaDao(db).getLastSlnos();
+}
+
+async function count(table: string): Promise<number> {
+  return Number((await db.first(`SELECT COUNT(*) AS n FROM ${table}`))?.n);
+}
+
+function delta(response: unknown): StandInReply {
+  return { body: { response } };
+}
+
+/** Runs the engine once, asserting what every run promises: silent, normal end, not busy. */
+async function run(): Promise<void> {
+  const logs = captureLogs();
+  try {
+    await expect(engine.syncIfOnline()).resolves.toBeUndefined();
+    expect(logs.lines).toEqual([]);
+    expect(engine.isRunning).toBe(false);
+  } finally {
+    logs.stop();
+  }
+}
+
+describe('request', () => {
+  it('sends nothing when offline', async () => {
+    test.platform.connectivity.set(['none']);
+    await run();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('asks for all nine tables from 0 on a fresh install', async () => {
+    await run();
+    expect(server.requestsTo('/getLatest')).toHaveLength(1);
+    expect(server.requests[0].json).toEqual({
+      requesttable: Object.fromEntries(SYNCED_MASTER_TABLES.map((t) => [t, 0])),
+    });
+  });
+
+  it('sends the stored marks but forces the five full tables to 0', async () => {
+    await db.run('UPDATE sync_meta SET last_slno = 120 WHERE table_name = ?', [
+      'master_tbl_facility',
+    ]);
+    await db.run('UPDATE sync_meta SET last_slno = 40 WHERE table_name <> ?', [
+      'master_tbl_facility',
+    ]);
+    await run();
+    expect((server.requests[0].json as { requesttable: unknown }).requesttable).toEqual({
+      master_tbl_state: 0,
+      master_tbl_district: 0,
+      master_tbl_facility: 120,
+      master_tbl_counsellor: 0,
+      master_tbl_dynamic: 0,
+      bind_tbl_common: 0,
+      trn_tbl_sti_risk_prediction: 40,
+      trn_tbl_risk_prediction: 40,
+      trn_tbl_hiv_testing: 40,
+    });
+  });
+
+  it('adds a full table missing from sync_meta', async () => {
+    await db.run('DELETE FROM sync_meta WHERE table_name IN (?, ?)', [
+      'master_tbl_state',
+      'master_tbl_facility',
+    ]);
+    await run();
+    const sent = (server.requests[0].json as { requesttable: Record<string, number> }).requesttable;
+    expect(sent.master_tbl_state).toBe(0);
+    expect(sent).not.toHaveProperty('master_tbl_facility');
+  });
+});
+
+describe('storing the reply', () => {
+  it('stores each table and raises its mark to the highest serial number', async () => {
+    server.reply(
+      '/getLatest',
+      delta({
+        master_tbl_state: [state(1), state(3)],
+        master_tbl_district: [district(9)],
+        master_tbl_facility: [facility(120), facility(118)],
+        bind_tbl_common: [],
+      }),
+    );
+    await run();
+    expect([await count('master_tbl_state'), await count('master_tbl_facility')]).toEqual([2, 2]);
+    expect(await marks()).toMatchObject({
+      master_tbl_state: 3,
+      master_tbl_district: 9,
+      master_tbl_facility: 120,
+      bind_tbl_common: 0,
+    });
+    const meta = await db.first('SELECT last_synced_at FROM sync_meta WHERE table_name = ?', [
+      'master_tbl_facility',
+    ]);
+    expect(meta?.last_synced_at).toBe('2026-05-06T10:30:00.250');
+  });
+
+  it('writes over the local copy and keeps rows the reply does not hold', async () => {
+    server.reply('/getLatest', delta({ master_tbl_state: [state(1), state(2)] }));
+    await run();
+    server.reply('/getLatest', delta({ master_tbl_state: [state(2, 'Renamed')] }));
+    await run();
+    expect(
+      await db.all('SELECT fld_slno, fld_state_name FROM master_tbl_state ORDER BY 1'),
+    ).toEqual([
+      { fld_slno: 1, fld_state_name: 'State 1' },
+      { fld_slno: 2, fld_state_name: 'Renamed' },
+    ]);
+  });
+
+  it.each([
+    ['an empty response', { response: {} }],
+    ['no response', { other: 1 }],
+    ['a null response', { response: null }],
+    ['null and empty tables', { response: { master_tbl_state: null, master_tbl_district: [] } }],
+  ])('%s changes nothing', async (_, body) => {
+    server.reply('/getLatest', { body });
+    const before = await marks();
+    await run();
+    expect(await marks()).toEqual(before);
+    expect(await count('master_tbl_state')).toBe(0);
+  });
+
+  it('stores facility rows without serial number and leaves the mark alone', async () => {
+    await db.run('UPDATE sync_meta SET last_slno = 50 WHERE table_name = ?', [
+      'master_tbl_facility',
+    ]);
+    server.reply('/getLatest', delta({ master_tbl_facility: [facility(undefined)] }));
+    await run();
+    expect(await count('master_tbl_facility')).toBe(1);
+    expect((await marks()).master_tbl_facility).toBe(50);
+  });
+
+  it('never lowers a mark', async () => {
+    await db.run('UPDATE sync_meta SET last_slno = 200 WHERE table_name = ?', [
+      'master_tbl_facility',
+    ]);
+    server.reply('/getLatest', delta({ master_tbl_facility: [facility(150)] }));
+    await run();
+    expect((await marks()).master_tbl_facility).toBe(200);
+  });
+});
+
+describe('a bad table', () => {
+  it.each([
+    ['an unknown column', facility(121, { fld_not_a_column: 'x' })],
+    [
+      'a column name made to break the SQL',
+      facility(121, { 'fld_name) VALUES (1); DROP TABLE x; --': 1 }),
+    ],
+    ['a fractional serial number', facility(121.5)],
+    ['a serial number given as text', { ...facility(undefined), fld_slno: '121' }],
+    ['a nested value', facility(121, { fld_facility_name: { en: 'x' } })],
+    ['an element that is not an object', 'F121'],
+  ])('with %s rolls back that table and all after it; earlier tables stay', async (_, badRow) => {
+    server.reply(
+      '/getLatest',
+      delta({
+        master_tbl_state: [state(1)],
+        master_tbl_district: [district(4)],
+        master_tbl_facility: [facility(120), badRow],
+        master_tbl_counsellor: [{ fld_slno: 5, fld_counsellor_name: 'C' }],
+      }),
+    );
+    await run();
+    expect(await count('master_tbl_state')).toBe(1);
+    expect(await count('master_tbl_district')).toBe(1);
+    expect(await count('master_tbl_facility')).toBe(0);
+    expect(await count('master_tbl_counsellor')).toBe(0);
+    expect(await marks()).toMatchObject({
+      master_tbl_state: 1,
+      master_tbl_district: 4,
+      master_tbl_facility: 0,
+      master_tbl_counsellor: 0,
+    });
+  });
+});
+
+describe('failures end the run silently and leave it free to run again', () => {
+  it.each<[string, StandInReply]>([
+    ['status 500', { status: 500, body: {} }],
+    ['status 201', { status: 201, body: { response: { master_tbl_state: [state(1)] } } }],
+    ['the time-out', { delayMs: 600, body: { response: {} } }],
+    ['a connection dropped mid-reply', { dropAfterHeaders: true, body: { response: {} } }],
+    ['a reply that is not JSON', { body: 'Service Unavailable', contentType: 'text/html' }],
+    ['a top-level list', { body: [{ response: {} }] }],
+    ['a response that is a list', { body: { response: [] } }],
+    ['a table that is not a list', { body: { response: { master_tbl_state: { fld_slno: 1 } } } }],
+  ])('%s', async (_, reply) => {
+    server.reply('/getLatest', reply);
+    await run();
+    expect(await count('master_tbl_state')).toBe(0);
+    server.reply('/getLatest', delta({ master_tbl_state: [state(1)] }));
+    await run();
+    expect(await count('master_tbl_state')).toBe(1);
+  });
+
+  it('a failing connectivity query', async () => {
+    jest
+      .spyOn(test.platform.connectivity, 'current')
+      .mockRejectedValueOnce(new Error('no monitor'));
+    await run();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('a failing database', async () => {
+    server.reply('/getLatest', delta({ master_tbl_state: [state(1)] }));
+    const spy = jest.spyOn(db, 'transaction').mockRejectedValueOnce(new Error('disk I/O error'));
+    await run();
+    spy.mockRestore();
+    expect(await count('master_tbl_state')).toBe(0);
+  });
+});
+
+describe('running flag', () => {
+  it('is set before the first wait: an overlapping run returns at once', async () => {
+    server.reply('/getLatest', {
+      delayMs: 100,
+      body: { response: { master_tbl_state: [state(1)] } },
+    });
+    const first = engine.syncIfOnline();
+    expect(engine.isRunning).toBe(true);
+    await engine.syncIfOnline();
+    await first;
+    expect(server.requestsTo('/getLatest')).toHaveLength(1);
+    expect(engine.isRunning).toBe(false);
+  });
+
+  it('is cleared on the offline way out', async () => {
+    test.platform.connectivity.set(['none']);
+    await run();
+    test.platform.connectivity.set(['mobile']);
+    await run();
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('assessment record rows from the server', () => {
+  const table = 'trn_tbl_sti_risk_prediction';
+
+  it('stores new rows as already sent', async () => {
+    server.reply('/getLatest', delta({ [table]: [{ id: 'srv-1', fld_risk_name: 'High' }] }));
+    await run();
+    expect(await db.first(`SELECT id, synced, synced_at FROM ${table}`)).toEqual({
+      id: 'srv-1',
+      synced: 1,
+      synced_at: '2026-05-06T10:30:00.250',
+    });
+    expect((await marks())[table]).toBe(0);
+  });
+
+  it.each([
+    ['a pending row stays pending', 0, null],
+    ['a sent row keeps its time', 1, '2026-01-02T03:04:05.000'],
+  ])('%s when the server echoes it', async (_, synced, syncedAt) => {
+    await db.run(
+      `INSERT INTO ${table} (id, fld_risk_name, created_at, synced, synced_at) VALUES (?, ?, ?, ?, ?)`,
+      ['dev-1', 'Low', '2026-05-01T09:00:00.000', synced, syncedAt],
+    );
+    server.reply(
+      '/getLatest',
+      delta({ [table]: [{ id: 'dev-1', fld_risk_name: 'Low (server)' }] }),
+    );
+    await run();
+    expect(await db.first(`SELECT fld_risk_name, synced, synced_at FROM ${table}`)).toEqual({
+      fld_risk_name: 'Low (server)',
+      synced,
+      synced_at: syncedAt,
+    });
+  });
+
+  it.each(['trn_tbl_risk_prediction', 'trn_tbl_hiv_testing'])(
+    'applies to %s too, and rolls it back on an unknown column',
+    async (other) => {
+      server.reply(
+        '/getLatest',
+        delta({ [other]: [{ id: 'a' }] }),
+        delta({ [other]: [{ id: 'b' }, { id: 'c', fld_bogus: 1 }] }),
+      );
+      await run();
+      await run();
+      expect(await db.all(`SELECT id, synced FROM ${other}`)).toEqual([{ id: 'a', synced: 1 }]);
+    },
+  );
+});
