@@ -447,7 +447,11 @@ describe.each(KINDS.map((kind) => [kind.name, kind] as const))('%s', (_name, kin
     const running = pusher.pushPendingIfOnline();
     await server.waitForRequests(1);
     const late = await kind.save(env, 1);
-    await pusher.pushPendingIfOnline(); // busy: returns at once
+    // Busy: returns at once, without a word even when offline.
+    env.platform.connectivity.set(['none']);
+    await pusher.pushPendingIfOnline();
+    expect(logs.lines).toEqual([]);
+    env.platform.connectivity.set(['wifi']);
     await running;
     expect(await kind.pending(env.db)).toEqual([late]);
 
@@ -481,6 +485,20 @@ describe.each(KINDS.map((kind) => [kind.name, kind] as const))('%s', (_name, kin
     await pusher.pushPendingIfOnline();
     await pusher.pushPendingIfOnline();
     expect(server.requestsTo(kind.endpoint)).toHaveLength(1);
+  });
+
+  it('passes a database failure of the pending query on and is free to run again', async () => {
+    await saveRows(kind, 1);
+    const table = TABLE_OF[kind.name];
+    const pusher = kind.make(env);
+    await env.db.exec(`ALTER TABLE ${table} RENAME TO moved_away`);
+    await expect(pusher.pushPendingIfOnline()).rejects.toThrow(/no such table/);
+    await env.db.exec(`ALTER TABLE moved_away RENAME TO ${table}`);
+
+    await pusher.pushPendingIfOnline();
+
+    expect(sentMarkers(kind)).toEqual([kind.markerOf(0)]);
+    expect(env.pushing).toEqual(kind.hasFlag ? [true, false] : []);
   });
 
   it('keeps a row pending when marking it fails after the upload', async () => {
@@ -579,8 +597,12 @@ describe('what goes on the wire', () => {
       fld_geo_x: null,
       fld_geo_y: null,
     });
-    expect(Object.keys(body)).toEqual(Object.keys(body)); // order checked below
-    expect(Object.keys(body)[0]).toBe('fld_contact_person_name');
+    // In the table's column order.
+    expect(Object.keys(body).slice(0, 3)).toEqual([
+      'fld_contact_person_name',
+      'fld_contact_person_number',
+      'fld_additional_details',
+    ]);
   });
 
   it('a newsletter sign-up without the local number or bookkeeping columns', async () => {
@@ -619,7 +641,11 @@ describe('what goes on the wire', () => {
       name: 'आशा',
       number: '9876543210',
     });
-    await new ContactUsPusher(new ContactUsDao(env.db), env.api, env.connectivity).pushPendingIfOnline();
+    await new ContactUsPusher(
+      new ContactUsDao(env.db),
+      env.api,
+      env.connectivity,
+    ).pushPendingIfOnline();
     expect(server.requests[0].json).toMatchObject({
       fld_contact_person_name: 'आशा',
       fld_additional_details: 'मुझे जाँच के बारे में जानना है',
@@ -633,7 +659,11 @@ describe('after the server took a row', () => {
     await kind.save(env, 0);
     env.platform.clock.set(new Date(2026, 2, 5, 11, 30, 0, 250));
     await kind.make(env).pushPendingIfOnline();
-    expect(await env.db.first('SELECT synced, synced_at, fld_sent_to_server FROM trn_tbl_e_referal_slip_details')).toEqual({
+    expect(
+      await env.db.first(
+        'SELECT synced, synced_at, fld_sent_to_server FROM trn_tbl_e_referal_slip_details',
+      ),
+    ).toEqual({
       synced: 1,
       synced_at: '2026-03-05T11:30:00.250',
       fld_sent_to_server: '1',
@@ -657,22 +687,44 @@ describe('after the server took a row', () => {
 
   it('contact rows 4, 5 and 6 go in order; when 5 fails only 5 stays "0"', async () => {
     for (let n = 1; n <= 6; n++) {
-      await new ContactUsDao(env.db).insertContactUs({ additionalDetails: `m${n}`, name: 'A', number: '1' });
+      await new ContactUsDao(env.db).insertContactUs({
+        additionalDetails: `m${n}`,
+        name: 'A',
+        number: '1',
+      });
     }
-    await env.db.run("UPDATE trn_tbl_contact_us_details SET fld_sent_to_server = '1' WHERE fld_slno <= 3");
+    await env.db.run(
+      "UPDATE trn_tbl_contact_us_details SET fld_sent_to_server = '1' WHERE fld_slno <= 3",
+    );
     server.reply('/create_contact_us_details', { status: 201 }, { status: 500 }, { status: 200 });
 
-    await new ContactUsPusher(new ContactUsDao(env.db), env.api, env.connectivity).pushPendingIfOnline();
+    await new ContactUsPusher(
+      new ContactUsDao(env.db),
+      env.api,
+      env.connectivity,
+    ).pushPendingIfOnline();
 
-    expect(server.requests.map((r) => (r.json as Record<string, unknown>).fld_additional_details)).toEqual(['m4', 'm5', 'm6']);
+    expect(
+      server.requests.map((r) => (r.json as Record<string, unknown>).fld_additional_details),
+    ).toEqual(['m4', 'm5', 'm6']);
     expect(await pendingBySlno(env.db, 'trn_tbl_contact_us_details')).toEqual(['5']);
-    expect(logs.lines).toEqual(['ContactUsPusher: failed to push 5: Contact us push failed: HTTP 500']);
+    expect(logs.lines).toEqual([
+      'ContactUsPusher: failed to push 5: Contact us push failed: HTTP 500',
+    ]);
   });
 
   it('a story accepted with the number 1 as status is marked, and the reply line is written', async () => {
-    await new YourStoryDao(env.db, env.platform.clock).insertStory({ description: 'd', email: 'e', name: 'n' });
+    await new YourStoryDao(env.db, env.platform.clock).insertStory({
+      description: 'd',
+      email: 'e',
+      name: 'n',
+    });
     server.reply('/create_your_story_details', { status: 201, body: { status: 1 } });
-    await new YourStoryPusher(new YourStoryDao(env.db, env.platform.clock), env.api, env.connectivity).pushPendingIfOnline();
+    await new YourStoryPusher(
+      new YourStoryDao(env.db, env.platform.clock),
+      env.api,
+      env.connectivity,
+    ).pushPendingIfOnline();
     expect(await pendingBySlno(env.db, 'trn_tbl_your_story_details')).toEqual([]);
     expect(logs.lines).toEqual(['YourStory API [201]: {"status":1}']);
   });

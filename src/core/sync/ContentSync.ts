@@ -1,0 +1,41 @@
+import type { ConnectivityService } from '../network/ConnectivityService';
+
+export interface ContentStore {
+  replaceAll(rows: readonly Readonly<Record<string, unknown>>[]): Promise<void>;
+}
+
+/**
+ * Fetches one content list and stores it whole. Answers true only when a new list was
+ * stored; every failure answers false and leaves the local rows as they were.
+ */
+export abstract class ContentSync {
+  private running = false;
+
+  protected constructor(
+    private readonly store: ContentStore,
+    private readonly connectivity: ConnectivityService,
+  ) {}
+
+  protected abstract fetchList(): Promise<Record<string, unknown>[]>;
+
+  /** Called after a list was stored. */
+  protected stored(): void {}
+
+  async syncIfOnline(): Promise<boolean> {
+    if (this.running) return false;
+    this.running = true;
+    try {
+      if (!(await this.connectivity.isOnline())) return false;
+      const rows = await this.fetchList();
+      // An emptied list on the server never empties the device's copy.
+      if (rows.length === 0) return false;
+      await this.store.replaceAll(rows);
+      this.stored();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.running = false;
+    }
+  }
+}
