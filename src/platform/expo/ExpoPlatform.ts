@@ -52,6 +52,8 @@ export function linkTypesOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): 
 }
 
 export function createExpoPlatform(): PlatformServices {
+  // Links are all the app needs; NetInfo's own internet probe would call an outside host.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     openDatabase: async (fileName) => new SerializedDatabase(await ExpoSqlDriver.open(fileName)),
     assets: { readText: readAssetText },
@@ -62,7 +64,19 @@ export function createExpoPlatform(): PlatformServices {
     },
     connectivity: {
       current: async () => linkTypesOf(await NetInfo.fetch()),
-      subscribe: (listener) => NetInfo.addEventListener((state) => listener(linkTypesOf(state))),
+      subscribe: (listener) => {
+        // NetInfo answers a new listener at once with the current state, and again whenever
+        // any detail changes; only a change of the link list is a report.
+        let last: string | null = null;
+        return NetInfo.addEventListener((state) => {
+          const links = linkTypesOf(state);
+          const key = links.join(',');
+          const first = last === null;
+          if (key === last) return;
+          last = key;
+          if (!first) listener(links);
+        });
+      },
     },
     lifecycle: {
       subscribe: (listener) => {
