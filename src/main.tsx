@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { Provider } from 'jotai';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,8 @@ import {
 } from './core/providers/appServiceProviders';
 import { databaseProvider } from './core/providers/providers';
 import type { ServiceContainer } from './core/providers/ServiceContainer';
-import { MyApp } from './navigation/MyApp';
+import { appNavigationRef, MyApp } from './navigation/MyApp';
+import type { RouteName } from './navigation/RouteParams';
 import { ExpoHostLookup } from './platform/expo/ExpoHostLookup';
 import { createExpoPlatform } from './platform/expo/ExpoPlatform';
 import { createShareService } from './platform/expo/ExpoShareService';
@@ -31,11 +33,16 @@ async function boot(): Promise<ServiceContainer> {
   return container;
 }
 
-/** Browser tests read the local database through this; only in builds made for them. */
+/**
+ * Browser tests read the local database and open screens the app has no entry for yet (a
+ * mode of the locator) through this; only in builds made for them.
+ */
 function exposeForBrowserTests(container: ServiceContainer): void {
   const db = container.read(databaseProvider);
   (globalThis as { __velmoraE2E?: unknown }).__velmoraE2E = {
     query: (sql: string, params: SqlValue[] = []) => db.all(sql, params),
+    push: (route: RouteName, params?: object) =>
+      appNavigationRef.dispatch(StackActions.push(route, params)),
   };
 }
 

@@ -6,6 +6,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { analyticsNavigationProps } from '../analytics/AnalyticsRouteObserver';
 import { AnalyticsScrollTracker } from '../analytics/AnalyticsScrollTracker';
+import { DialogHost } from '../global_widget/DialogHost';
+import { SnackBarHost } from '../global_widget/SnackBar';
 import { localeProvider } from '../providers/locale_provider/LocaleNotifier';
 import { HOME_ROUTE, type RootStackParamList, type RouteName } from './RouteParams';
 import { routeTable } from './routeTable';
@@ -41,6 +43,9 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
       </AnalyticsScrollTracker>
+      {/* Over every screen: the dialogs and snack bars that any screen may open. */}
+      <DialogHost />
+      <SnackBarHost />
     </SafeAreaProvider>
   );
 }

@@ -1,3 +1,6 @@
+import type { SelfRiskResult } from '../feature/Forms/self_risk_assessment/SelfRiskResult';
+import type { ReferralSlipData } from '../feature/referal_slip_page/ReferralSlipData';
+
 /**
  * Every route of the stack with what it is pushed with. A route's name is also its analytics
  * screen name: the screen's class name, except "/home", "Ilor", "connect_whatsapp" and
@@ -13,7 +16,13 @@ export type RootStackParamList = {
   OurVoice: undefined;
   FindCare: undefined;
   SelfRiskAssessmentPage: undefined;
+  /** `onRestart` is the questionnaire's: it records its own action and resets the answers. */
+  SelfRiskResultPage: { result: SelfRiskResult; onRestart: () => void };
+  /** The facility the slip is for, as every centre list builds it. */
+  ReferralSlipPage: { data: ReferralSlipData };
   StiAssessmentPage: undefined;
+  /** The finished STI questionnaire; only its risk level is read. */
+  StiResultPage: { result: SelfRiskResult };
   /** Without a mode: HIV and STI centres; "grab_condom": free-condom outlets. */
   LocateTestingCentrePagePage: { mode?: string } | undefined;
   StiTalkToCounsellorsPage: undefined;

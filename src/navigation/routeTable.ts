@@ -3,7 +3,9 @@ import type React from 'react';
 import { HivTestingPreventionPage } from '../feature/Forms/hiv_testing_prevention/HivTestingPreventionPage';
 import { LocateTestingCentrePagePage } from '../feature/Forms/link_to_testing_center/LocateTestingCentrePagePage';
 import { SelfRiskAssessmentPage } from '../feature/Forms/self_risk_assessment/SelfRiskAssessmentPage';
+import { SelfRiskResultPage } from '../feature/Forms/self_risk_assessment/SelfRiskResultPage';
 import { StiAssessmentPage } from '../feature/Forms/STI_testing_prevention/StiAssessmentPage';
+import { StiResultPage } from '../feature/Forms/STI_testing_prevention/StiResultPage';
 import { TalkToCounsellorsPage } from '../feature/Forms/STI_testing_prevention/TalkToCounsellorsPage';
 import { Home } from '../feature/Home/Home';
 import { IlorMainScreen } from '../feature/ILOR/IlorMainScreen';
@@ -14,6 +16,7 @@ import { FindCare } from '../feature/MenuItem/FindCare/FindCare';
 import { FollowUs } from '../feature/MenuItem/FollowUs/FollowUs';
 import { NewsLetter } from '../feature/MenuItem/NewsLetter/NewsLetter';
 import { OurVoice } from '../feature/MenuItem/OurVoice/OurVoice';
+import { ReferralSlipPage } from '../feature/referal_slip_page/ReferralSlipPage';
 import { SupportHelp } from '../feature/Support/SupportHelp';
 import { ConnectWithWhatsApp } from '../feature/WhatsApp/ConnectWithWhatsApp';
 import type { RouteName } from './RouteParams';
@@ -29,7 +32,10 @@ export const routeTable: Record<RouteName, React.ComponentType> = {
   OurVoice,
   FindCare,
   SelfRiskAssessmentPage,
+  SelfRiskResultPage,
+  ReferralSlipPage,
   StiAssessmentPage,
+  StiResultPage,
   LocateTestingCentrePagePage,
   StiTalkToCounsellorsPage: TalkToCounsellorsPage,
   HivTestingPreventionPage,

@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { createStore } from 'jotai/vanilla';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { captureLogs } from '../core/logger';
+import { shareServiceProvider, urlLauncherProvider } from '../core/providers/appServiceProviders';
+import { createContainer } from '../core/providers/ServiceContainer';
 import { appNavigationRef, MyApp } from '../navigation/MyApp';
 import type { NodePlatform } from '../platform/node/NodePlatform';
+import { RecordingShareService } from '../platform/RecordingShareService';
+import { RecordingUrlLauncher } from '../platform/RecordingUrlLauncher';
 import type { SqlDatabase } from '../platform/SqlDatabase';
 import {
   LocaleNotifier,
@@ -94,7 +97,16 @@ export async function createShell(): Promise<Shell> {
       return appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
     },
     async start(locale: LocaleCode = 'en') {
-      const store = createStore();
+      // Real screens sit behind the drawer entries: give them a container and recording
+      // launchers (the master tables are empty here).
+      const { store } = createContainer({
+        database: db,
+        connectivityMonitor: platform.connectivity,
+        clock: platform.clock,
+        randomUuid: () => platform.randomUuid(),
+      });
+      store.set(urlLauncherProvider, new RecordingUrlLauncher());
+      store.set(shareServiceProvider, new RecordingShareService());
       // The notifier puts itself on the store, where the shell finds it.
       const notifier = new LocaleNotifier(store, platform.preferences);
       TranslationService.instance.setLocale(locale);

@@ -92,7 +92,7 @@ describe('VelmoraDrawer entries', () => {
       'app_drawer_open_locate_testing_centre_page_tap',
     ]);
 
-    await tap('placeholder-go-home');
+    await tap('locate-back');
     expect(shell.stack()).toEqual(['/home']);
     const drawer = screen.getByTestId('velmora-drawer');
     // Still as the user left it: the Support group open.

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useResponsive } from '../../../config/Responsive';
+import { StiTextStyles } from './StiTextStyles';
+
+interface Props {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function StiOutlineBlackButton({ label, onPress, testID }: Props) {
+  const r = useResponsive();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={onPress === undefined}
+      accessibilityRole="button"
+      style={[styles.button, { height: r.sp(52) }]}
+      testID={testID}
+    >
+      <Text style={[StiTextStyles.buttonLabel(r), styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    borderRadius: 10,
+    borderWidth: 1.2,
+    borderColor: '#17130F',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#17130F' },
+});

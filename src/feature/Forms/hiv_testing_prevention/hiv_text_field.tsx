@@ -1,0 +1,98 @@
+import React, { useReducer, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useResponsive } from '../../../config/Responsive';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
+import { HivTextStyles } from './hiv_theme';
+import { applyInputFilters, maxLength, type InputFilter } from './inputFilters';
+
+export { allowCharacters, digitsOnly, lettersAndBlanks, maxLength } from './inputFilters';
+export type { InputFilter } from './inputFilters';
+
+/** The number field's own limit (mobile, OTP and ABHA numbers all fit). */
+export const HIV_TEXT_FIELD_MAX_LENGTH = 12;
+
+const numberFieldLimit = maxLength(HIV_TEXT_FIELD_MAX_LENGTH);
+
+interface Props {
+  /** Already translated. */
+  label: string;
+  /** Already translated. */
+  hint: string;
+  /** The text; the screen owns it and stores what `onChanged` reports. */
+  value: string;
+  keyboardType: KeyboardTypeOptions;
+  /** Applied to every edit, in order. */
+  inputFilters: readonly InputFilter[];
+  /** Called after every change of the text, with the filtered text. */
+  onChanged: (text: string) => void;
+  testID?: string;
+}
+
+/** A label over a one-line input for numbers, held to 12 characters without a counter. */
+export function HivTextField(props: Props) {
+  return <LabelledInput {...props} filters={[...props.inputFilters, numberFieldLimit]} />;
+}
+
+/** A label over a one-line input for a name; no length limit of its own. */
+export function HivTextFieldName(props: Props) {
+  return <LabelledInput {...props} filters={props.inputFilters} />;
+}
+
+function LabelledInput({
+  label,
+  hint,
+  value,
+  keyboardType,
+  filters,
+  onChanged,
+  testID,
+}: Props & { filters: readonly InputFilter[] }) {
+  const { sp } = useResponsive();
+  const { code } = useLanguage();
+  const [focused, setFocused] = useState(false);
+  // A refused edit leaves `value` as it was; drawing again puts the input back to it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const hintStyle = HivTextStyles.subtitle(sp, code);
+  return (
+    <View style={styles.column}>
+      <Text style={HivTextStyles.fieldLabel(sp, code)}>{label}</Text>
+      <TextInput
+        testID={testID}
+        value={value}
+        placeholder={hint}
+        placeholderTextColor={hintStyle.color as string}
+        keyboardType={keyboardType}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChangeText={(typed) => {
+          const kept = applyInputFilters(filters, typed, value);
+          if (kept !== typed) redraw();
+          if (kept !== value) onChanged(kept);
+        }}
+        style={[
+          SelfRiskTextStyles.optionLabel(sp, code),
+          styles.input,
+          {
+            fontSize: sp(13.5),
+            marginTop: sp(6),
+            padding: sp(14),
+            borderColor: focused ? '#2D394B' : '#C4C6CC',
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  input: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 10,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+});

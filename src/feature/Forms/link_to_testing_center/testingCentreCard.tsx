@@ -1,0 +1,100 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { fontFor } from '../../../config/AppFonts';
+import { useResponsive } from '../../../config/Responsive';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
+import type { TestingCentreModel } from '../STI_testing_prevention/TestingCentreModel';
+
+const LOCATION_IMAGE: ImageSourcePropType = require('../../../../assets/form images/location.png');
+const SLIP_IMAGE: ImageSourcePropType = require('../../../../assets/form images/download_slip.png');
+
+interface Props {
+  centre: TestingCentreModel;
+  onSlip: () => void;
+  onMap: () => void;
+  testID?: string;
+}
+
+/** The card's image button: a 32 sp picture with a round ripple. */
+function CardIconButton({
+  image,
+  onTap,
+  label,
+  testID,
+}: {
+  image: ImageSourcePropType;
+  onTap: () => void;
+  label: string;
+  testID: string;
+}) {
+  const { sp } = useResponsive();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false, radius: 20 }}
+      style={({ pressed }) => [styles.iconButton, { padding: sp(4) }, pressed && styles.pressed]}
+    >
+      <Image source={image} style={{ width: sp(32), height: sp(32) }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/**
+ * One facility of the locator's result list: its name over its address, then the map and
+ * slip buttons. Long texts wrap in their column; the buttons keep their place. The callbacks
+ * record the screen's actions.
+ */
+export function TestingCentreCard({ centre, onSlip, onMap, testID }: Props) {
+  const { sp } = useResponsive();
+  // Watched so a language change redraws the card in the other script's face.
+  const { code } = useLanguage();
+  return (
+    <View
+      style={[
+        styles.card,
+        { paddingHorizontal: sp(14), paddingVertical: sp(20), marginBottom: sp(12) },
+      ]}
+      testID={testID}
+    >
+      <View style={styles.texts}>
+        <Text style={[SelfRiskTextStyles.optionLabel(sp, code), styles.name, { fontSize: sp(16) }]}>
+          {centre.name}
+        </Text>
+        <Text
+          style={[
+            styles.address,
+            fontFor('Inter', 700, code),
+            { fontSize: sp(15), marginTop: sp(4) },
+          ]}
+        >
+          {centre.address}
+        </Text>
+      </View>
+      <View style={{ width: sp(8) }} />
+      <CardIconButton image={LOCATION_IMAGE} onTap={onMap} label="map" testID="centre-card-map" />
+      <View style={{ width: sp(14) }} />
+      <CardIconButton image={SLIP_IMAGE} onTap={onSlip} label="slip" testID="centre-card-slip" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#C4C6CC',
+    borderRadius: 14,
+  },
+  texts: { flex: 1, minWidth: 0 },
+  name: { color: '#FF362B' },
+  address: { color: '#5B403E' },
+  iconButton: { borderRadius: 20, overflow: 'hidden' },
+  pressed: { opacity: 0.7 },
+});

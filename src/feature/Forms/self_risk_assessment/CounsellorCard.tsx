@@ -1,0 +1,175 @@
+import React, { useId } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useResponsive } from '../../../config/Responsive';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import type { CounsellorModel } from './CounsellorModel';
+import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
+import { SelfRiskTextStyles, textStyle } from './SelfRiskTextStyles';
+
+const BRAND_START = '#FD0E1C';
+const BRAND_END = '#FE9F26';
+const WHATSAPP_GREEN = '#16A34A';
+const GREY = '#8A8478';
+
+interface Props {
+  counsellor: CounsellorModel;
+  onCall: () => void;
+  onWhatsApp: () => void;
+  /** The buttons get `${testID}-call` and `${testID}-whatsapp`. */
+  testID?: string;
+}
+
+/** The contact line under a counsellor's name: "Call / WhatsApp : number". */
+export function contactLine(t: (key: string) => string, mobileNumber: string): string {
+  return `${t('self_assessment_call')} / ${t('self_assessment_whatsapp')} : ${mobileNumber}`;
+}
+
+/**
+ * A counsellor with a call and a WhatsApp button. The card only shows; its screen records
+ * the action and opens the link.
+ */
+export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props) {
+  const { sp } = useResponsive();
+  const { code, t } = useLanguage();
+  const detail = textStyle(sp, code, { family: 'Inter', size: 14, weight: 500, color: GREY });
+  return (
+    <View testID={testID} style={[styles.card, { padding: sp(14) }]}>
+      <View style={styles.top}>
+        <Avatar />
+        <View style={[styles.lines, { marginLeft: sp(12) }]}>
+          <View style={styles.nameRow}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                textStyle(sp, code, { family: 'Inter', size: 16, weight: 700 }),
+                // Native text cannot take a gradient fill; the brand colour's first stop stands in.
+                styles.name,
+              ]}
+            >
+              {counsellor.name}
+            </Text>
+            <StarRating />
+          </View>
+          <Text style={detail}>{counsellor.stateName}</Text>
+          <Text style={detail}>{contactLine(t, counsellor.mobileNumber)}</Text>
+        </View>
+      </View>
+      <View style={[styles.buttons, { marginTop: sp(12), columnGap: sp(10) }]}>
+        <GradientActionButton
+          onTap={onCall}
+          icon="call"
+          label={t('self_assessment_call').toUpperCase()}
+          colors={[BRAND_START, BRAND_END]}
+          testID={testID === undefined ? undefined : `${testID}-call`}
+        />
+        <GradientActionButton
+          onTap={onWhatsApp}
+          icon="chat"
+          label={t('self_assessment_whatsapp').toUpperCase()}
+          colors={[WHATSAPP_GREEN, WHATSAPP_GREEN]}
+          testID={testID === undefined ? undefined : `${testID}-whatsapp`}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Avatar() {
+  const { sp } = useResponsive();
+  const size = sp(48);
+  return (
+    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+      <FormKitIcon name="person" size={size * 0.6} color="#3D6FBF" />
+    </View>
+  );
+}
+
+function StarRating() {
+  const { sp } = useResponsive();
+  return (
+    <View style={[styles.stars, { marginLeft: sp(6) }]}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <FormKitIcon key={i} name="star" size={sp(14)} color="#F2AB1D" />
+      ))}
+    </View>
+  );
+}
+
+interface ButtonProps {
+  onTap: () => void;
+  icon: FormKitIconName;
+  label: string;
+  /** Left to right; the same colour twice gives a solid fill. */
+  colors: readonly [string, string];
+  testID?: string;
+}
+
+function GradientActionButton({ onTap, icon, label, colors, testID }: ButtonProps) {
+  const { sp } = useResponsive();
+  const { code } = useLanguage();
+  // Gradient ids are document-wide on the web: each button needs its own.
+  const gradientId = `gradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      testID={testID}
+      style={[styles.button, { paddingVertical: sp(12) }]}
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={colors[0]} />
+            <Stop offset="1" stopColor={colors[1]} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+      </Svg>
+      {/* In a view of its own, so the browser paints it above the gradient layer. */}
+      <View>
+        <FormKitIcon name={icon} size={sp(18)} color="#FFFFFF" />
+      </View>
+      <Text
+        style={[
+          SelfRiskTextStyles.buttonLabel(sp, code),
+          { fontSize: sp(13.5), color: '#FFFFFF', marginLeft: sp(6) },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#F3F4F6',
+    borderRadius: 16,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  lines: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, color: BRAND_START },
+  stars: { flexDirection: 'row', flexShrink: 0 },
+  avatar: {
+    backgroundColor: '#EAF3FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,314 @@
+import { useAtomValue } from 'jotai';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppAnalytics } from '../../../analytics/AppAnalytics';
+import { fontFor } from '../../../config/AppFonts';
+import { useResponsive } from '../../../config/Responsive';
+import { Msg91OtpService } from '../../../core/network/Msg91OtpService';
+import { otpDependenciesProvider, required } from '../../../core/providers/appServiceProviders';
+import { showSnackBar } from '../../../global_widget/SnackBar';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { digitsOnly, HivTextField, maxLength } from '../hiv_testing_prevention/hiv_text_field';
+import { SelfRiskDarkButton } from './SelfRiskDarkButton';
+
+export const RESEND_COUNTDOWN_SECONDS = 30;
+
+const MOBILE_PATTERN = /^[6-9][0-9]{9}$/;
+const MOBILE_FILTERS = [digitsOnly, maxLength(10)];
+const CODE_FILTERS = [digitsOnly, maxLength(6)];
+const MIN_OTP_LENGTH = 4;
+
+/** Ten digits, the first one 6 to 9. */
+export function isValidMobile(text: string): boolean {
+  return MOBILE_PATTERN.test(text.trim());
+}
+
+export function isValidOtp(text: string): boolean {
+  return text.trim().length >= MIN_OTP_LENGTH;
+}
+
+type OtpStep = 'enterMobile' | 'enterOtp' | 'verified';
+
+const GREEN = '#2E7D32';
+
+function CheckCircle({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={GREEN} />
+      <Path
+        d="M7 12.5l3.2 3.2L17 9"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+interface Props {
+  /** Called once, with the trimmed number, when the code is accepted. */
+  onVerified: (mobile: string) => void;
+}
+
+/**
+ * Optional proof of a mobile number by an SMS code: enter the number, enter the code,
+ * verified. One call at a time; a resend waits out a 30-second countdown. The owner gives it
+ * a new key to start over; the number itself is handed to the owner only.
+ */
+export function MobileOtpVerification({ onVerified }: Props) {
+  const { sp } = useResponsive();
+  const { code: locale, t } = useLanguage();
+  const otpDependencies = useAtomValue(otpDependenciesProvider);
+
+  const [mobile, setMobile] = useState('');
+  const [otp, setOtp] = useState('');
+  const [step, setStep] = useState<OtpStep>('enterMobile');
+  const [busy, setBusyState] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(0);
+
+  const serviceRef = useRef<Msg91OtpService | null>(null);
+  const busyRef = useRef(false);
+  const secondsRef = useRef(0);
+  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mountedRef = useRef(true);
+  // The number as typed last, for calls that read it after a wait.
+  const mobileRef = useRef('');
+
+  // Made on first use, so a fresh component (a new key) starts without a request id.
+  const service = (): Msg91OtpService => {
+    serviceRef.current ??= new Msg91OtpService(
+      required(otpDependencies, 'otpDependenciesProvider'),
+    );
+    return serviceRef.current;
+  };
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  const cancelTimer = () => {
+    if (timerRef.current !== null) clearInterval(timerRef.current);
+    timerRef.current = null;
+  };
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+      cancelTimer();
+    };
+  }, []);
+
+  const snack = (text: string) => {
+    if (!mountedRef.current) return;
+    showSnackBar(text);
+  };
+
+  const startTimer = () => {
+    cancelTimer();
+    secondsRef.current = RESEND_COUNTDOWN_SECONDS;
+    setSecondsLeft(RESEND_COUNTDOWN_SECONDS);
+    timerRef.current = setInterval(() => {
+      if (!mountedRef.current) {
+        cancelTimer();
+        return;
+      }
+      if (secondsRef.current <= 1) cancelTimer();
+      secondsRef.current -= 1;
+      setSecondsLeft(secondsRef.current);
+    }, 1000);
+  };
+
+  const ensureInternet = async (): Promise<boolean> => {
+    const online = await service().hasInternet();
+    if (!online) snack(t('mobileotpverification_internet_connection_required'));
+    return online;
+  };
+
+  const sendOtp = async ({ resend = false }: { resend?: boolean } = {}) => {
+    if (busyRef.current) return;
+    if (!isValidMobile(mobileRef.current)) {
+      snack(t('mobileotpverification_enter_a_valid_10_digit'));
+      return;
+    }
+    setBusy(true);
+    if (!(await ensureInternet())) {
+      if (mountedRef.current) setBusy(false);
+      return;
+    }
+    const number = mobileRef.current.trim();
+    const result = resend ? await service().resendOtp(number) : await service().sendOtp(number);
+    if (!mountedRef.current) return;
+    setBusy(false);
+    if (result.success) {
+      setOtp('');
+      setStep('enterOtp');
+      startTimer();
+      snack(t('mobileotpverification_otp_sent_to_91').replace('{mobile}', number));
+    } else {
+      snack(result.message);
+    }
+  };
+
+  const verifyOtp = async () => {
+    if (busyRef.current) return;
+    const code = otp.trim();
+    if (code.length < MIN_OTP_LENGTH) return;
+    setBusy(true);
+    if (!(await ensureInternet())) {
+      if (mountedRef.current) setBusy(false);
+      return;
+    }
+    const number = mobileRef.current.trim();
+    const result = await service().verifyOtp(code);
+    if (!mountedRef.current) return;
+    setBusy(false);
+    if (result.success) {
+      cancelTimer();
+      setStep('verified');
+      onVerified(number);
+    } else {
+      snack(result.message);
+    }
+  };
+
+  const changeNumber = () => {
+    cancelTimer();
+    secondsRef.current = 0;
+    setStep('enterMobile');
+    setOtp('');
+    setSecondsLeft(0);
+  };
+
+  const trimmedMobile = mobile.trim();
+  const textButton = (enabled: boolean) => [
+    styles.textButtonLabel,
+    fontFor('Inter', 600, locale),
+    { fontSize: sp(13.5) },
+    !enabled && styles.disabledText,
+  ];
+
+  if (step === 'verified') {
+    return (
+      <View style={styles.verifiedBox} testID="otp-verified">
+        <CheckCircle size={sp(22)} />
+        <Text style={[styles.verifiedText, fontFor('Inter', 600, locale), { fontSize: sp(14) }]}>
+          {t('mobileotpverification_91_verified').replace('{value}', trimmedMobile)}
+        </Text>
+      </View>
+    );
+  }
+
+  if (step === 'enterMobile') {
+    const canSend = isValidMobile(mobile) && !busy;
+    return (
+      <View testID="otp-enter-mobile">
+        <HivTextField
+          label={t('mobileotpverification_mobile_number')}
+          hint={t('mobileotpverification_enter_mobile_number')}
+          value={mobile}
+          keyboardType="number-pad"
+          inputFilters={MOBILE_FILTERS}
+          onChanged={(text) => {
+            mobileRef.current = text;
+            setMobile(text);
+          }}
+          testID="otp-mobile-input"
+        />
+        <View style={{ height: sp(12) }} />
+        <SelfRiskDarkButton
+          label={busy ? t('mobileotpverification_sending') : t('mobileotpverification_send_otp')}
+          icon="arrowForward"
+          onPressed={
+            canSend
+              ? () => {
+                  AppAnalytics.instance.trackAction('mobile_otp_verification_send_otp_tap');
+                  void sendOtp();
+                }
+              : undefined
+          }
+          testID="otp-send"
+        />
+      </View>
+    );
+  }
+
+  const canResend = secondsLeft <= 0 && !busy;
+  const canVerify = isValidOtp(otp) && !busy;
+  return (
+    <View testID="otp-enter-code">
+      <HivTextField
+        label={t('mobileotpverification_enter_otp_sent_to_91').replace('{value}', trimmedMobile)}
+        hint={t('mobileotpverification_enter_otp')}
+        value={otp}
+        keyboardType="number-pad"
+        inputFilters={CODE_FILTERS}
+        onChanged={setOtp}
+        testID="otp-code-input"
+      />
+      <View style={[styles.row, { marginTop: sp(8) }]}>
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={() => {
+            AppAnalytics.instance.trackAction('mobile_otp_verification_change_number_tap');
+            changeNumber();
+          }}
+          testID="otp-change-number"
+          style={styles.textButton}
+        >
+          <Text style={textButton(!busy)}>{t('mobileotpverification_change_number')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          disabled={!canResend}
+          onPress={() => {
+            AppAnalytics.instance.trackAction('mobile_otp_verification_send_otp_tap_2');
+            void sendOtp({ resend: true });
+          }}
+          testID="otp-resend"
+          style={styles.textButton}
+        >
+          <Text style={textButton(canResend)}>
+            {secondsLeft > 0 ? `Resend in ${secondsLeft}s` : t('mobileotpverification_resend_otp')}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={{ height: sp(4) }} />
+      <SelfRiskDarkButton
+        label={busy ? t('mobileotpverification_verifying') : t('mobileotpverification_verify_otp')}
+        icon="arrowForward"
+        onPressed={
+          canVerify
+            ? () => {
+                AppAnalytics.instance.trackAction('mobile_otp_verification_verify_otp_tap');
+                void verifyOtp();
+              }
+            : undefined
+        }
+        testID="otp-verify"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  textButton: { paddingVertical: 8, paddingHorizontal: 4 },
+  textButtonLabel: { color: '#17130F' },
+  disabledText: { opacity: 0.4 },
+  verifiedBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E8F5E9',
+    borderRadius: 10,
+    padding: 14,
+    width: '100%',
+  },
+  verifiedText: { color: '#161D16', marginLeft: 8, flexShrink: 1 },
+});

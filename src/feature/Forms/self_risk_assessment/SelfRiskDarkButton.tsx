@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useResponsive } from '../../../config/Responsive';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
+import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+
+const INK = '#17130F';
+// The same ink at 40 %: only the fill fades, the label stays white.
+const INK_DISABLED = 'rgba(23, 19, 15, 0.4)';
+
+interface Props {
+  /** Already translated. */
+  label: string;
+  /** None disables the button. */
+  onPressed?: () => void;
+  /** Shown after the label. */
+  icon?: FormKitIconName;
+  testID?: string;
+}
+
+/** Full-width filled dark button; its fill fades while it is disabled. */
+export function SelfRiskDarkButton({ label, onPressed, icon, testID }: Props) {
+  const { sp } = useResponsive();
+  const { code } = useLanguage();
+  const disabled = onPressed === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      testID={testID}
+      style={[styles.button, { height: sp(52), backgroundColor: disabled ? INK_DISABLED : INK }]}
+    >
+      <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), styles.label]}>{label}</Text>
+      {icon !== undefined && (
+        <View style={{ marginLeft: sp(8) }}>
+          <FormKitIcon name={icon} size={sp(18)} color="#FFFFFF" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#FFFFFF' },
+});

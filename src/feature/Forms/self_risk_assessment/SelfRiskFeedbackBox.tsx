@@ -1,0 +1,116 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppAnalytics } from '../../../analytics/AppAnalytics';
+import { useResponsive } from '../../../config/Responsive';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
+import { textStyle } from './SelfRiskTextStyles';
+
+const IDLE = '#8A8478';
+const YES_GREEN = '#2E9E48';
+const NO_RED = '#E53935';
+
+type Answer = 'yes' | 'no' | null;
+
+interface Props {
+  /** Already translated. */
+  question: string;
+  yesLabel: string;
+  noLabel: string;
+  testID?: string;
+}
+
+/**
+ * The was-this-helpful box. The answer is only shown back and counted in analytics: it is
+ * kept while the box stays in its place and never stored or sent.
+ */
+export function SelfRiskFeedbackBox({ question, yesLabel, noLabel, testID }: Props) {
+  const { sp } = useResponsive();
+  const { code } = useLanguage();
+  const [answer, setAnswer] = useState<Answer>(null);
+  const prefix = testID ?? 'feedback-box';
+  return (
+    <View testID={testID} style={[styles.box, { padding: sp(14) }]}>
+      <Text
+        style={[
+          textStyle(sp, code, {
+            family: 'Inter',
+            size: 15.5,
+            weight: 600,
+            lineHeight: 1.5,
+            color: '#161D16',
+          }),
+          styles.centre,
+        ]}
+      >
+        {question}
+      </Text>
+      <View style={[styles.buttons, { marginTop: sp(8), columnGap: sp(20) }]}>
+        <ThumbButton
+          icon="thumbUp"
+          label={yesLabel}
+          selected={answer === 'yes'}
+          activeColor={YES_GREEN}
+          onTap={() => {
+            AppAnalytics.instance.trackAction('self_risk_feedback_box_thumb_up_alt_outlined_tap');
+            setAnswer('yes');
+          }}
+          testID={`${prefix}-yes`}
+        />
+        <ThumbButton
+          icon="thumbDown"
+          label={noLabel}
+          selected={answer === 'no'}
+          activeColor={NO_RED}
+          onTap={() => {
+            AppAnalytics.instance.trackAction('self_risk_feedback_box_thumb_down_alt_outlined_tap');
+            setAnswer('no');
+          }}
+          testID={`${prefix}-no`}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface ThumbProps {
+  icon: FormKitIconName;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  activeColor: string;
+  testID: string;
+}
+
+function ThumbButton({ icon, label, selected, onTap, activeColor, testID }: ThumbProps) {
+  const { sp } = useResponsive();
+  const { code } = useLanguage();
+  const color = selected ? activeColor : IDLE;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      testID={testID}
+      style={styles.thumb}
+    >
+      <FormKitIcon name={icon} size={sp(20)} color={color} testID={`${testID}-icon`} />
+      <Text
+        style={[
+          textStyle(sp, code, { family: 'Inter', size: 14.5, weight: 700 }),
+          { color, marginLeft: sp(6) },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', backgroundColor: '#F1ECDF', borderRadius: 10 },
+  centre: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  thumb: { flexDirection: 'row', alignItems: 'center' },
+});

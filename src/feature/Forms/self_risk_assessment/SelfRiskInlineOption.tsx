@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useResponsive } from '../../../config/Responsive';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { textStyle } from './SelfRiskTextStyles';
+
+interface Props {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A radio-style choice: a small circle, dotted when selected, and its label; one tap target. */
+export function SelfRiskInlineOption({ label, selected, onTap, testID }: Props) {
+  const { sp } = useResponsive();
+  const { code } = useLanguage();
+  const circle = sp(16);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      testID={testID}
+      style={styles.row}
+    >
+      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+        {selected && (
+          <View
+            testID={testID === undefined ? undefined : `${testID}-dot`}
+            style={[
+              styles.dot,
+              { width: circle / 2, height: circle / 2, borderRadius: circle / 4 },
+            ]}
+          />
+        )}
+      </View>
+      <Text
+        style={[
+          textStyle(sp, code, { family: 'Inter', size: 13.5, weight: 500, color: '#161D16' }),
+          { marginLeft: sp(8) },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1.4,
+    borderColor: '#B9B2A2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { backgroundColor: '#17130F' },
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useResponsive } from '../../../config/Responsive';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
+import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+
+const INK = '#17130F';
+
+interface Props {
+  /** Already translated. */
+  label: string;
+  onPressed?: () => void;
+  /** Shown after the label. */
+  icon?: FormKitIconName;
+  /** Dark fill with a white label instead of white with a dark label. */
+  filled: boolean;
+  testID?: string;
+}
+
+/** Full-width outlined button, or the same button filled dark. */
+export function SelfRiskOutlineBlackButton({ label, onPressed, icon, filled, testID }: Props) {
+  const { sp } = useResponsive();
+  const { code } = useLanguage();
+  const ink = filled ? '#FFFFFF' : INK;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: onPressed === undefined }}
+      disabled={onPressed === undefined}
+      onPress={onPressed}
+      testID={testID}
+      style={[styles.button, { height: sp(52), backgroundColor: filled ? INK : '#FFFFFF' }]}
+    >
+      <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), { color: ink }]}>{label}</Text>
+      {icon !== undefined && (
+        <View style={{ marginLeft: sp(8) }}>
+          <FormKitIcon name={icon} size={sp(18)} color={ink} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    borderWidth: 1.2,
+    borderColor: INK,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

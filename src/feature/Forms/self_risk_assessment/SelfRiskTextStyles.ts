@@ -1,0 +1,90 @@
+import type { TextStyle } from 'react-native';
+
+import { fontFor, type AppFontFamily } from '../../../config/AppFonts';
+
+/** Design size to on-screen size, as `useResponsive().sp` gives it. */
+export type Scale = (designSize: number) => number;
+
+const INK = '#161D16';
+const CAPTION_GREY = '#8A8478';
+
+interface StyleSpec {
+  family: AppFontFamily;
+  size: number;
+  weight: number;
+  color?: string;
+  /** A multiple of the font size. */
+  lineHeight?: number;
+  letterSpacing?: number;
+}
+
+/** Builds a style from design sizes; the face carries the weight (see AppFonts). */
+export function textStyle(sp: Scale, locale: string, spec: StyleSpec): TextStyle {
+  const fontSize = sp(spec.size);
+  return {
+    ...fontFor(spec.family, spec.weight, locale),
+    fontSize,
+    ...(spec.color !== undefined && { color: spec.color }),
+    ...(spec.lineHeight !== undefined && { lineHeight: fontSize * spec.lineHeight }),
+    ...(spec.letterSpacing !== undefined && { letterSpacing: spec.letterSpacing }),
+  };
+}
+
+/**
+ * The named text styles of the form kit and the screens built with it. Screens take one as a
+ * base and change single properties; Hindi swaps in the Devanagari face.
+ */
+export const SelfRiskTextStyles = {
+  /** Body and hint texts. */
+  privacySubtitle(sp: Scale, locale = 'en'): TextStyle {
+    return textStyle(sp, locale, {
+      family: 'Inter',
+      size: 14.5,
+      weight: 500,
+      lineHeight: 1.5,
+      color: INK,
+    });
+  },
+
+  /** Option labels, values, names and input texts. */
+  optionLabel(sp: Scale, locale = 'en'): TextStyle {
+    return textStyle(sp, locale, { family: 'Inter', size: 14.5, weight: 700, color: INK });
+  },
+
+  /** Section prompts. */
+  sectionLabel(sp: Scale, locale = 'en'): TextStyle {
+    return textStyle(sp, locale, { family: 'Inter', size: 16, weight: 500, color: INK });
+  },
+
+  /** Headings. */
+  pageTitle(sp: Scale, locale = 'en'): TextStyle {
+    return textStyle(sp, locale, { family: 'Sour Gummy', size: 15, weight: 600, color: INK });
+  },
+
+  /** Small captions above inputs. */
+  fieldLabel(sp: Scale, locale = 'en'): TextStyle {
+    return textStyle(sp, locale, {
+      family: 'Inter',
+      size: 11,
+      weight: 700,
+      letterSpacing: 0.4,
+      color: CAPTION_GREY,
+    });
+  },
+
+  /** Question and header lines. */
+  formQuestion(sp: Scale, locale = 'en'): TextStyle {
+    return textStyle(sp, locale, {
+      family: 'Inter',
+      size: 16,
+      weight: 600,
+      lineHeight: 1.35,
+      color: INK,
+    });
+  },
+
+  /** Button labels; each button sets its own colour. */
+  buttonLabel(sp: Scale, locale = 'en'): TextStyle {
+    return textStyle(sp, locale, { family: 'Inter', size: 14.5, weight: 700 });
+  },
+};

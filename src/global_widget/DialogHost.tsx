@@ -1,0 +1,70 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+/** Draws a dialog's card; `close` takes it away. */
+export type DialogBuilder = (close: () => void) => React.ReactNode;
+
+interface OpenDialog {
+  id: number;
+  build: DialogBuilder;
+}
+
+let open: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OpenDialog[]) {
+  open = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function closeDialog(id: number) {
+  publish(open.filter((d) => d.id !== id));
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Opens a dialog over the current screen and answers a function that closes it. A tap beside
+ * the card or the system back action also closes it. Needs one `DialogHost` mounted in the app.
+ */
+export function showDialog(build: DialogBuilder): () => void {
+  const id = nextId++;
+  publish([...open, { id, build }]);
+  return () => closeDialog(id);
+}
+
+/** Mounted once, above the navigator: draws the dialogs `showDialog` opens, newest on top. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(subscribe, () => open);
+  // Dialogs belong to the mounted app: none outlives it.
+  useEffect(() => () => publish([]), []);
+  return (
+    <>
+      {dialogs.map((dialog) => {
+        const close = () => closeDialog(dialog.id);
+        return (
+          <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={close}>
+            <View style={styles.layer}>
+              <Pressable
+                testID="dialog-barrier"
+                accessibilityLabel="dismiss"
+                style={[StyleSheet.absoluteFill, styles.barrier]}
+                onPress={close}
+              />
+              {dialog.build(close)}
+            </View>
+          </Modal>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});
