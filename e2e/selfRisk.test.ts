@@ -5,7 +5,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RestStandIn } from '../src/test-support/RestStandIn';
-import { newProfileDir } from './support/browser';
+import { newProfileDir, type BrowserSession } from './support/browser';
 import { openApp, query, realErrors, startServers } from './support/appUnderTest';
 
 const profiles: string[] = [];
@@ -77,16 +77,15 @@ async function choose(page: Page, fieldTestID: string, item: string): Promise<vo
 async function answerQuestionnaire(page: Page, c: Case): Promise<void> {
   await page.getByTestId('app-bar-menu').first().click();
   await page.getByTestId('drawer-risk-assessment').first().click();
-  await page.getByTestId('self-risk-assessment-screen').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('self-risk-form').first().waitFor({ timeout: 20000 });
 
   await choose(page, 'self-risk-state', c.state);
   await choose(page, 'self-risk-district', c.district);
   await page.getByTestId('self-risk-age').last().fill(c.age);
-  await page.getByTestId('self-risk-gender').last().getByText(c.gender.label).click();
+  await page.getByTestId(`self-risk-gender-${c.gender.id}`).last().click();
   for (const key of YES_NO_KEYS) {
-    const row = page.getByTestId(`self-risk-question-${key}`).last();
-    await row.waitFor();
-    await row.getByText(c.answers[key] === 'yes' ? 'Yes' : 'No', { exact: true }).click();
+    // Each question appears only once the one before it is answered.
+    await page.getByTestId(`self-risk-question-${key}-${c.answers[key]}`).last().click();
   }
 }
 
@@ -107,8 +106,10 @@ describe('self-risk questionnaire on a fresh install, server online', () => {
       const servers = await startServers({ standIn: true });
       const standIn = servers.standIn!;
       const dir = profile();
+      const sessions: BrowserSession[] = [];
       try {
         const session = await openApp(servers.web, { profileDir: dir });
+        sessions.push(session);
         const { page } = session;
         await answerQuestionnaire(page, c);
 
@@ -167,10 +168,12 @@ describe('self-risk questionnaire on a fresh install, server online', () => {
         assert.doesNotMatch(String(row.created_at), /Z|[+-]\d\d:\d\d$/);
         assert.deepEqual(realErrors(session), []);
         await session.close();
+        sessions.pop();
 
         // The next start runs the whole chain again: the synced row does not go out twice.
         const before = standIn.requests.length;
         const again = await openApp(servers.web, { profileDir: dir });
+        sessions.push(again);
         await waitFor(
           () =>
             standIn.requests
@@ -179,8 +182,8 @@ describe('self-risk questionnaire on a fresh install, server online', () => {
           'the next chain to reach the content pulls',
         );
         assert.equal(predictions(standIn).length, 1);
-        await again.close();
       } finally {
+        for (const open of sessions) await open.close().catch(() => undefined);
         await servers.stop();
       }
     });

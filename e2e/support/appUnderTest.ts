@@ -16,7 +16,13 @@ export async function startServers(
   options: { standIn?: boolean } = {},
 ): Promise<{ web: StaticServer; standIn: RestStandIn | null; stop(): Promise<void> }> {
   const web = await serveDirectory(distDir);
-  const standIn = options.standIn ? await new RestStandIn().start(STAND_IN_PORT) : null;
+  let standIn: RestStandIn | null = null;
+  try {
+    if (options.standIn) standIn = await new RestStandIn().start(STAND_IN_PORT);
+  } catch (error) {
+    await web.close();
+    throw error;
+  }
   return {
     web,
     standIn,

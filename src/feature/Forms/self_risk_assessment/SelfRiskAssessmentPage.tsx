@@ -47,6 +47,7 @@ import { SelfRiskFeedbackBox } from './SelfRiskFeedbackBox';
 import { SelfRiskInlineOptionRow } from './SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from './SelfRiskOutlineBlackButton';
 import type { SelfRiskQuestion } from './SelfRiskQuestion';
+import type { SelfRiskResult } from './SelfRiskResult';
 import {
   AGE_MAX_LENGTH,
   canSubmit,
@@ -173,8 +174,8 @@ export function SelfRiskAssessmentPage() {
 
   if (load.status === 'loading') {
     return (
-      <View style={styles.spinnerPage} testID="self-risk-loading">
-        <ActivityIndicator size="large" color={INK} />
+      <View style={styles.spinnerPage} testID="self-risk-assessment-screen">
+        <ActivityIndicator size="large" color={INK} testID="self-risk-loading" />
       </View>
     );
   }
@@ -188,8 +189,8 @@ export function SelfRiskAssessmentPage() {
           )
         : t('self_risk_assessment_page_questions_not_available');
     return (
-      <VelmoraScaffold testID="self-risk-load-failed">
-        <View style={[pagePadding, styles.failedBody]}>
+      <VelmoraScaffold testID="self-risk-assessment-screen">
+        <View style={[pagePadding, styles.failedBody]} testID="self-risk-load-failed">
           <Text
             style={[
               styles.ink,
@@ -259,17 +260,14 @@ export function SelfRiskAssessmentPage() {
     }
   };
 
-  const onSubmitRiskPredictionForm = async (stored: {
-    genderQuestion: SelfRiskQuestion;
-    result: ReturnType<typeof buildSelfRiskResult>;
-  }) => {
+  const onSubmitRiskPredictionForm = async (result: SelfRiskResult) => {
     const dao = store.get(riskPredictionDaoProvider);
     const id = store.get(randomUuidProvider)();
     await dao.saveEntry(
       buildRiskPredictionEntry({
         id,
         questions,
-        result: stored.result,
+        result,
         ageText,
         stateName,
         districtName,
@@ -290,9 +288,8 @@ export function SelfRiskAssessmentPage() {
     try {
       AppAnalytics.instance.trackAction('self_risk_assessment_page_open_self_risk_result_page_tap');
       const result = buildSelfRiskResult(questions, ageText, stateName, districtName);
-      const genderQuestion = genderQuestionOf(questions);
-      if (genderQuestion === undefined) return;
-      await onSubmitRiskPredictionForm({ genderQuestion, result });
+      if (genderQuestionOf(questions) === undefined) return;
+      await onSubmitRiskPredictionForm(result);
       if (!mountedRef.current) return;
       navigation.push('SelfRiskResultPage', {
         result,
@@ -318,7 +315,7 @@ export function SelfRiskAssessmentPage() {
 
   const genderQuestion = gender;
   const body = (
-    <View>
+    <View testID="self-risk-form">
       <View style={styles.headingArea}>
         <Image
           source={require('../../../../assets/form images/self_riskbacg_1.png')}

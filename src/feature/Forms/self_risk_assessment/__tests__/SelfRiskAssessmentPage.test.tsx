@@ -5,6 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { captureLogs } from '../../../../core/logger';
+import type { OtpWidgetClient } from '../../../../core/network/OtpWidgetClient';
+import { otpDependenciesProvider } from '../../../../core/providers/appServiceProviders';
 import { MasterDataDao } from '../../../../data/daos/master_data/MasterDataDao';
 import {
   selectedDistrictIdProvider,
@@ -84,7 +86,7 @@ async function open(options: OpenOptions = {}): Promise<ScreenApp> {
     seed: seedWith(),
     ...options,
   });
-  await screen.findByTestId('self-risk-assessment-screen');
+  await screen.findByTestId('self-risk-form');
   await harness.takeActions();
   return app;
 }
@@ -218,7 +220,7 @@ describe('loading form 101', () => {
     await act(async () => release());
 
     await harness.push('SelfRiskAssessmentPage', undefined);
-    await screen.findByTestId('self-risk-assessment-screen');
+    await screen.findByTestId('self-risk-form');
     await pressBack();
     expect(harness.stack()).toEqual(['/home', 'SelfRiskAssessmentPage', '/home']);
     expect(await harness.takeActions()).toEqual([]);
@@ -307,7 +309,7 @@ describe('the form', () => {
         await db.exec('DROP TABLE master_tbl_state');
       },
     });
-    await screen.findByTestId('self-risk-assessment-screen');
+    await screen.findByTestId('self-risk-form');
     await screen.findByText(/no such table: master_tbl_state/);
     expect(has('self-risk-state')).toBe(false);
   });
@@ -345,7 +347,6 @@ describe('Predict', () => {
       fld_partner_hiv_sti_id: yes.includes('symptoms_partner') ? 'yes' : 'no',
       fld_partner_hiv_sti_name: yes.includes('symptoms_partner') ? 'Yes' : 'No',
     });
-    expect(Object.values(row)).not.toContain('9876543210');
     expect(resultParams().result.riskLevel).toBe(level);
     expect(
       resultParams()
@@ -374,6 +375,38 @@ describe('Predict', () => {
     } finally {
       await server.stop();
     }
+  });
+
+  it('keeps a verified mobile number out of the record and the result', async () => {
+    const sms: OtpWidgetClient = {
+      configure: () => undefined,
+      send: async () => ({ type: 'success', message: 'req-7' }),
+      retry: async () => ({ type: 'success' }),
+      verify: async () => ({ type: 'success' }),
+    };
+    const app = await open({
+      prepare: (container) =>
+        container.store.set(otpDependenciesProvider, {
+          hostLookup: { lookup: async () => ['203.0.113.7'] },
+          client: sms,
+        }),
+    });
+    await fillForm();
+    await act(async () => {
+      fireEvent.changeText(top('otp-mobile-input'), '9876543210');
+    });
+    await press('otp-send');
+    await act(async () => {
+      fireEvent.changeText(top('otp-code-input'), '4321');
+    });
+    await press('otp-verify');
+    await screen.findByTestId('otp-verified');
+
+    await press('self-risk-predict');
+    await waitFor(() => expect(harness.stack().at(-1)).toBe('SelfRiskResultPage'));
+    const [row] = await app.db.all('SELECT * FROM trn_tbl_risk_prediction');
+    expect(JSON.stringify(row)).not.toContain('9876543210');
+    expect(JSON.stringify(resultParams().result.toJson())).not.toContain('9876543210');
   });
 
   it('stores one record however often it is tapped while saving', async () => {
