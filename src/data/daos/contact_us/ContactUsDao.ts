@@ -1,7 +1,5 @@
-import { insertRow } from '../../../core/db/tableRows';
-import type { SqlDatabase, SqlRow } from '../../../platform/SqlDatabase';
-
-const TABLE = 'trn_tbl_contact_us_details';
+import { NumberedRecordDao } from '../../../core/db/NumberedRecordDao';
+import type { SqlDatabase } from '../../../platform/SqlDatabase';
 
 export interface ContactUsSave {
   additionalDetails: string;
@@ -10,12 +8,14 @@ export interface ContactUsSave {
 }
 
 /** Contact-us messages, keyed by the local `fld_slno` and flagged by `fld_sent_to_server`. */
-export class ContactUsDao {
-  constructor(private readonly db: SqlDatabase) {}
+export class ContactUsDao extends NumberedRecordDao {
+  constructor(db: SqlDatabase) {
+    super(db, 'trn_tbl_contact_us_details');
+  }
 
   /** Answers the new row's `fld_slno`. */
   insertContactUs(entry: ContactUsSave): Promise<number> {
-    return insertRow(this.db, TABLE, {
+    return this.insert({
       fld_contact_person_name: entry.name,
       fld_contact_person_number: entry.number,
       fld_additional_details: entry.additionalDetails,
@@ -32,15 +32,5 @@ export class ContactUsDao {
       fld_geo_x: null,
       fld_geo_y: null,
     });
-  }
-
-  getUnsyncedEntries(): Promise<SqlRow[]> {
-    return this.db.all(`SELECT * FROM ${TABLE} WHERE fld_sent_to_server = ? ORDER BY fld_slno`, [
-      '0',
-    ]);
-  }
-
-  async markSynced(slno: number): Promise<void> {
-    await this.db.run(`UPDATE ${TABLE} SET fld_sent_to_server = ? WHERE fld_slno = ?`, ['1', slno]);
   }
 }

@@ -1,3 +1,4 @@
+import { ContentDao } from '../../../core/db/ContentDao';
 import { ContentTable } from '../../../core/db/ContentTable';
 import type { SqlDatabase, SqlRow } from '../../../platform/SqlDatabase';
 
@@ -11,11 +12,9 @@ const FAQ_TABLE = new ContentTable('trn_tbl_faq_details', [
   { column: 'fld_modified_datetime', member: 'fld_modified_datetime', form: 'raw' },
 ]);
 
-export class FaqDao {
-  constructor(private readonly db: SqlDatabase) {}
-
-  replaceAll(rows: readonly Readonly<Record<string, unknown>>[]): Promise<void> {
-    return FAQ_TABLE.replaceAll(this.db, rows);
+export class FaqDao extends ContentDao {
+  constructor(db: SqlDatabase) {
+    super(db, FAQ_TABLE);
   }
 
   /**
@@ -23,7 +22,7 @@ export class FaqDao {
    * highest serial number. A row without a question id is its own question.
    */
   async getActive(): Promise<SqlRow[]> {
-    const rows = await FAQ_TABLE.active(this.db, 'CAST(fld_que_id AS INTEGER) ASC, fld_slno ASC');
+    const rows = await this.active('CAST(fld_que_id AS INTEGER) ASC, fld_slno ASC');
     const byKey = new Map<string, SqlRow>();
     for (const row of rows) {
       const key = row.fld_que_id === null ? `slno_${String(row.fld_slno)}` : String(row.fld_que_id);

@@ -1,3 +1,4 @@
+import { completedFormColumns, formOriginColumns } from '../../../core/db/formRecordColumns';
 import { SyncedRecordDao } from '../../../core/db/SyncedRecordDao';
 import type { Clock } from '../../../platform/PlatformServices';
 import type { SqlDatabase } from '../../../platform/SqlDatabase';
@@ -44,21 +45,8 @@ export class HivTestingDao extends SyncedRecordDao {
       fld_gender_id: entry.genderId,
       fld_gender_name: entry.genderName,
       fld_abha_number: entry.abhaNumber,
-      fld_ip_address: null,
-      fld_user_agent: null,
-      fld_page_name: 'HIV Testing',
-      fld_country: 'India',
-      fld_state: entry.state,
-      fld_district: entry.district,
-      fld_city: null,
-      fld_q_id: null,
-      fld_data_source: 'M',
-      fld_form_fully_completed: '1',
-      fld_sent_to_server: '0',
-      fld_geo_x: null,
-      fld_geo_y: null,
-      created_at: this.nowText(),
-      synced: 0,
+      ...formOriginColumns('HIV Testing', entry.state, entry.district),
+      ...completedFormColumns(this.nowText()),
     });
   }
 }

@@ -2,42 +2,26 @@ import { atom } from 'jotai/vanilla';
 
 import type { ApiClient } from '../../../core/network/ApiClient';
 import type { ConnectivityService } from '../../../core/network/ConnectivityService';
-import { RecordPusher, withoutColumns } from '../../../core/sync/RecordPusher';
-import type { SqlRow } from '../../../platform/SqlDatabase';
+import { BY_RECORD_ID, TableRecordPusher } from '../../../core/sync/TableRecordPusher';
 import type { HivTestingDao } from './HivTestingDao';
 
 /** True while the pusher works through a non-empty list of rows. */
 export const hivTestingPushingProvider = atom(false);
 
-const LOCAL_COLUMNS = ['id', 'created_at', 'synced', 'synced_at'];
-
-export class HivTestingPusher extends RecordPusher<SqlRow> {
+export class HivTestingPusher extends TableRecordPusher<string> {
   constructor(
-    private readonly dao: HivTestingDao,
-    private readonly api: ApiClient,
+    dao: HivTestingDao,
+    api: ApiClient,
     connectivity: ConnectivityService,
     setPushing?: (pushing: boolean) => void,
   ) {
     super(
+      dao,
+      BY_RECORD_ID,
+      (body) => api.createHivTesting(body),
       connectivity,
       { name: 'HivTestingPusher', logOffline: false, logPushed: false, logFailures: true },
       setPushing,
     );
-  }
-
-  protected pendingRows(): Promise<SqlRow[]> {
-    return this.dao.getUnsyncedEntries();
-  }
-
-  protected keyOf(row: SqlRow): string {
-    return String(row.id);
-  }
-
-  protected upload(row: SqlRow): Promise<void> {
-    return this.api.createHivTesting(withoutColumns(row, LOCAL_COLUMNS));
-  }
-
-  protected markSent(row: SqlRow): Promise<void> {
-    return this.dao.markSynced(String(row.id));
   }
 }

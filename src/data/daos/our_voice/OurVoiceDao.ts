@@ -1,3 +1,4 @@
+import { BY_DISPLAY_ORDER, ContentDao } from '../../../core/db/ContentDao';
 import { ContentTable } from '../../../core/db/ContentTable';
 import type { SqlDatabase, SqlRow } from '../../../platform/SqlDatabase';
 
@@ -14,15 +15,13 @@ const OUR_VOICE_TABLE = new ContentTable('trn_tbl_our_voice_details', [
   { column: 'fld_data_source', member: 'fld_data_source', form: 'raw' },
 ]);
 
-export class OurVoiceDao {
-  constructor(private readonly db: SqlDatabase) {}
-
-  replaceAll(rows: readonly Readonly<Record<string, unknown>>[]): Promise<void> {
-    return OUR_VOICE_TABLE.replaceAll(this.db, rows);
+export class OurVoiceDao extends ContentDao {
+  constructor(db: SqlDatabase) {
+    super(db, OUR_VOICE_TABLE);
   }
 
   /** Active stories by display order, then serial number; copies the caller may change. */
   getActive(): Promise<SqlRow[]> {
-    return OUR_VOICE_TABLE.active(this.db, 'CAST(fld_display_order AS INTEGER) ASC, fld_slno ASC');
+    return this.active(BY_DISPLAY_ORDER);
   }
 }

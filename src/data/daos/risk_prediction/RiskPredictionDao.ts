@@ -1,3 +1,4 @@
+import { completedFormColumns, formOriginColumns } from '../../../core/db/formRecordColumns';
 import { SyncedRecordDao } from '../../../core/db/SyncedRecordDao';
 import type { Clock } from '../../../platform/PlatformServices';
 import type { SqlDatabase, SqlValue } from '../../../platform/SqlDatabase';
@@ -17,6 +18,29 @@ export interface RiskPredictionSave {
   state: string;
 }
 
+/**
+ * The `trn_tbl_risk_prediction` row of one save, keys in table order; later entries win over
+ * earlier ones for the same column.
+ */
+export function riskPredictionRow(
+  entry: RiskPredictionSave,
+  createdAt: string,
+): Record<string, SqlValue> {
+  return {
+    id: entry.id,
+    fld_risk_level_id: entry.riskLevelId,
+    fld_risk_level_name: entry.riskLevelName,
+    fld_age: entry.age,
+    fld_gender_id: entry.genderId,
+    fld_gender_name: entry.genderName,
+    ...entry.answers,
+    fld_assistance_testing_centre_id: null,
+    fld_assistance_testing_centre_name: null,
+    ...formOriginColumns('Self Risk Prediction', entry.state, entry.district),
+    ...completedFormColumns(createdAt),
+  };
+}
+
 export class RiskPredictionDao extends SyncedRecordDao {
   constructor(db: SqlDatabase, clock: Clock) {
     super(db, clock, 'trn_tbl_risk_prediction');
@@ -24,31 +48,6 @@ export class RiskPredictionDao extends SyncedRecordDao {
 
   /** Later entries win over earlier ones for the same column. */
   async saveEntry(entry: RiskPredictionSave): Promise<void> {
-    await this.insert({
-      id: entry.id,
-      fld_risk_level_id: entry.riskLevelId,
-      fld_risk_level_name: entry.riskLevelName,
-      fld_age: entry.age,
-      fld_gender_id: entry.genderId,
-      fld_gender_name: entry.genderName,
-      ...entry.answers,
-      fld_assistance_testing_centre_id: null,
-      fld_assistance_testing_centre_name: null,
-      fld_ip_address: null,
-      fld_user_agent: null,
-      fld_page_name: 'Self Risk Prediction',
-      fld_country: 'India',
-      fld_state: entry.state,
-      fld_district: entry.district,
-      fld_city: null,
-      fld_q_id: null,
-      fld_data_source: 'M',
-      fld_form_fully_completed: '1',
-      fld_sent_to_server: '0',
-      fld_geo_x: null,
-      fld_geo_y: null,
-      created_at: this.nowText(),
-      synced: 0,
-    });
+    await this.insert(riskPredictionRow(entry, this.nowText()));
   }
 }

@@ -2,42 +2,26 @@ import { atom } from 'jotai/vanilla';
 
 import type { ApiClient } from '../../../core/network/ApiClient';
 import type { ConnectivityService } from '../../../core/network/ConnectivityService';
-import { RecordPusher, withoutColumns } from '../../../core/sync/RecordPusher';
-import type { SqlRow } from '../../../platform/SqlDatabase';
+import { BY_RECORD_ID, TableRecordPusher } from '../../../core/sync/TableRecordPusher';
 import type { RiskPredictionDao } from './RiskPredictionDao';
 
 /** True while the pusher works through a non-empty list of rows. */
 export const riskPredictionPushingProvider = atom(false);
 
-const LOCAL_COLUMNS = ['id', 'created_at', 'synced', 'synced_at'];
-
-export class RiskPredictionPusher extends RecordPusher<SqlRow> {
+export class RiskPredictionPusher extends TableRecordPusher<string> {
   constructor(
-    private readonly dao: RiskPredictionDao,
-    private readonly api: ApiClient,
+    dao: RiskPredictionDao,
+    api: ApiClient,
     connectivity: ConnectivityService,
     setPushing?: (pushing: boolean) => void,
   ) {
     super(
+      dao,
+      BY_RECORD_ID,
+      (body) => api.createRiskPrediction(body),
       connectivity,
       { name: 'RiskPredictionPusher', logOffline: true, logPushed: true, logFailures: true },
       setPushing,
     );
-  }
-
-  protected pendingRows(): Promise<SqlRow[]> {
-    return this.dao.getUnsyncedEntries();
-  }
-
-  protected keyOf(row: SqlRow): string {
-    return String(row.id);
-  }
-
-  protected upload(row: SqlRow): Promise<void> {
-    return this.api.createRiskPrediction(withoutColumns(row, LOCAL_COLUMNS));
-  }
-
-  protected markSent(row: SqlRow): Promise<void> {
-    return this.dao.markSynced(String(row.id));
   }
 }

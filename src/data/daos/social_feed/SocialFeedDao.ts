@@ -1,3 +1,4 @@
+import { BY_DISPLAY_ORDER, ContentDao } from '../../../core/db/ContentDao';
 import { ContentTable } from '../../../core/db/ContentTable';
 import type { SqlDatabase, SqlRow } from '../../../platform/SqlDatabase';
 
@@ -13,18 +14,13 @@ const SOCIAL_FEED_TABLE = new ContentTable('trn_tbl_social_media_feed_details', 
   { column: 'fld_data_source', member: 'fld_data_source', form: 'raw' },
 ]);
 
-export class SocialFeedDao {
-  constructor(private readonly db: SqlDatabase) {}
-
-  replaceAll(rows: readonly Readonly<Record<string, unknown>>[]): Promise<void> {
-    return SOCIAL_FEED_TABLE.replaceAll(this.db, rows);
+export class SocialFeedDao extends ContentDao {
+  constructor(db: SqlDatabase) {
+    super(db, SOCIAL_FEED_TABLE);
   }
 
   /** Active posts by display order, then serial number; copies the caller may change. */
   getActive(): Promise<SqlRow[]> {
-    return SOCIAL_FEED_TABLE.active(
-      this.db,
-      'CAST(fld_display_order AS INTEGER) ASC, fld_slno ASC',
-    );
+    return this.active(BY_DISPLAY_ORDER);
   }
 }

@@ -1,3 +1,4 @@
+import { completedFormColumns } from '../../../core/db/formRecordColumns';
 import { SyncedRecordDao } from '../../../core/db/SyncedRecordDao';
 import type { Clock } from '../../../platform/PlatformServices';
 import type { SqlDatabase, SqlValue } from '../../../platform/SqlDatabase';
@@ -29,14 +30,7 @@ export class StiRiskPredictionDao extends SyncedRecordDao {
       ...entry.answers,
       fld_user_id: null,
       fld_gust_user_id: null,
-      fld_q_id: null,
-      fld_data_source: 'M',
-      fld_form_fully_completed: '1',
-      fld_sent_to_server: '0',
-      fld_geo_x: null,
-      fld_geo_y: null,
-      created_at: this.nowText(),
-      synced: 0,
+      ...completedFormColumns(this.nowText()),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { localIsoString } from '../../../core/localTime';
+import { riskPredictionRow } from '../../../data/daos/risk_prediction/RiskPredictionDao';
 import type { SqlValue } from '../../../platform/SqlDatabase';
 import type { SelfRiskQuestion } from './SelfRiskQuestion';
 import { firstSelected } from './selfRiskQuestionBank';
@@ -64,30 +65,5 @@ export function buildRiskPredictionRow(
     const value = entry.answers[column];
     if (value !== undefined) answers[column] = value;
   }
-  return {
-    id: entry.id,
-    fld_risk_level_id: entry.riskLevelId,
-    fld_risk_level_name: entry.riskLevelName,
-    fld_age: entry.age,
-    fld_gender_id: entry.genderId,
-    fld_gender_name: entry.genderName,
-    ...answers,
-    fld_assistance_testing_centre_id: null,
-    fld_assistance_testing_centre_name: null,
-    fld_ip_address: null,
-    fld_user_agent: null,
-    fld_page_name: 'Self Risk Prediction',
-    fld_country: 'India',
-    fld_state: entry.state,
-    fld_district: entry.district,
-    fld_city: null,
-    fld_q_id: null,
-    fld_data_source: 'M',
-    fld_form_fully_completed: '1',
-    fld_sent_to_server: '0',
-    fld_geo_x: null,
-    fld_geo_y: null,
-    created_at: localIsoString(createdAt),
-    synced: 0,
-  };
+  return riskPredictionRow({ ...entry, answers }, localIsoString(createdAt));
 }
