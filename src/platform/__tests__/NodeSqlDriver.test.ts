@@ -18,4 +18,20 @@ describe('NodeSqlDriver binding', () => {
     ]);
     expect(await db.all('SELECT label FROM t WHERE anything = ?', [11])).toEqual([{ label: '11' }]);
   });
+
+  it('stores integers the same way through the faster plain-insert path', async () => {
+    const db = openNodeDatabase(':memory:');
+    await db.exec(
+      'CREATE TABLE w (t TEXT, i INTEGER, r REAL, n NUMERIC, b BLOB, v VARCHAR(9), none)',
+    );
+    const insert = 'INSERT OR REPLACE INTO w (t, i, r, n, b, v, none) VALUES (?, ?, ?, ?, ?, ?, ?)';
+    await db.batch([{ sql: insert, params: [11, 11, 11, 11, 11, 11, 11] }]);
+    await db.run(insert, [2.5, 2.5, 2.5, 2.5, 2.5, 2.5, 2.5]);
+    const kinds = `SELECT t, typeof(i) AS i, typeof(r) AS r, typeof(n) AS n, typeof(b) AS b,
+      v, typeof(none) AS none FROM w`;
+    expect(await db.all(kinds)).toEqual([
+      { t: '11', i: 'integer', r: 'real', n: 'integer', b: 'integer', v: '11', none: 'integer' },
+      { t: '2.5', i: 'real', r: 'real', n: 'real', b: 'real', v: '2.5', none: 'real' },
+    ]);
+  });
 });

@@ -2,44 +2,92 @@ import { DatabaseSync, type StatementSync } from 'node:sqlite';
 
 import type { SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../SqlDatabase';
 
+type Bound = SqlValue | bigint;
+
 /**
  * node:sqlite binds every JS number as REAL, so 9 would be stored as "9.0" in a TEXT column.
  * expo-sqlite (Android, web) binds integral numbers as INTEGER; do the same here.
  */
-function bindable(params: SqlValue[]): (SqlValue | bigint)[] {
-  const bound: (SqlValue | bigint)[] = new Array(params.length);
+function toBigInts(params: SqlValue[], mask: readonly boolean[] | null): Bound[] {
+  const bound: Bound[] = new Array(params.length);
   for (let i = 0; i < params.length; i++) {
     const value = params[i];
-    bound[i] = typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value;
+    bound[i] =
+      typeof value === 'number' && Number.isSafeInteger(value) && (mask === null || mask[i])
+        ? BigInt(value)
+        : value;
   }
   return bound;
 }
 
+/** SQLite's rules for the affinity of a declared column type, in their order. */
+function affinityOf(declared: string): 'INTEGER' | 'TEXT' | 'BLOB' | 'REAL' | 'NUMERIC' {
+  if (declared.includes('INT')) return 'INTEGER';
+  if (declared.includes('CHAR') || declared.includes('CLOB') || declared.includes('TEXT')) {
+    return 'TEXT';
+  }
+  if (declared.includes('BLOB') || declared === '') return 'BLOB';
+  if (declared.includes('REAL') || declared.includes('FLOA') || declared.includes('DOUB')) {
+    return 'REAL';
+  }
+  return 'NUMERIC';
+}
+
+const PLAIN_INSERT = /^INSERT(?: OR REPLACE)? INTO (\w+) \(([\w, ]+)\) VALUES \([?, ]+\)$/;
+
 /** SQLite through Node's built-in engine, for tests and developer scripts. */
 export class NodeSqlDriver implements SqlDriver {
   private readonly db: DatabaseSync;
-  private readonly statements = new Map<string, StatementSync>();
+  private readonly statements = new Map<
+    string,
+    { statement: StatementSync; mask: boolean[] | null }
+  >();
 
   constructor(path: string) {
     this.db = new DatabaseSync(path);
   }
 
-  private prepare(sql: string): StatementSync {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
+  /**
+   * For a plain INSERT of bound values, which parameters need the INTEGER binding: a REAL that
+   * lands in an INTEGER, NUMERIC or REAL column is stored exactly as expo-sqlite would store the
+   * integer, so only the other columns need it. Other statements convert every integer.
+   */
+  private insertMask(sql: string): boolean[] | null {
+    const match = PLAIN_INSERT.exec(sql);
+    if (!match) return null;
+    const types = new Map<string, string>();
+    for (const column of this.db.prepare(`PRAGMA table_info(${match[1]})`).all()) {
+      types.set(String(column.name), String(column.type).toUpperCase());
     }
-    return statement;
+    return match[2].split(',').map((name) => {
+      const affinity = affinityOf(types.get(name.trim()) ?? '');
+      return affinity === 'TEXT' || affinity === 'BLOB';
+    });
+  }
+
+  private prepare(sql: string): { statement: StatementSync; mask: boolean[] | null } {
+    let entry = this.statements.get(sql);
+    if (!entry) {
+      entry = { statement: this.db.prepare(sql), mask: this.insertMask(sql) };
+      this.statements.set(sql, entry);
+    }
+    return entry;
+  }
+
+  private bind(sql: string, params: SqlValue[]): { statement: StatementSync; bound: Bound[] } {
+    const { statement, mask } = this.prepare(sql);
+    return { statement, bound: toBigInts(params, mask) };
   }
 
   async run(sql: string, params: SqlValue[]): Promise<SqlRunResult> {
-    const result = this.prepare(sql).run(...bindable(params));
+    const { statement, bound } = this.bind(sql, params);
+    const result = statement.run(...bound);
     return { changes: Number(result.changes), lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   async all(sql: string, params: SqlValue[]): Promise<SqlRow[]> {
-    return this.prepare(sql).all(...bindable(params)) as SqlRow[];
+    const { statement, bound } = this.bind(sql, params);
+    return statement.all(...bound) as SqlRow[];
   }
 
   async exec(sql: string): Promise<void> {
@@ -47,7 +95,10 @@ export class NodeSqlDriver implements SqlDriver {
   }
 
   async batch(statements: SqlStatement[]): Promise<void> {
-    for (const { sql, params } of statements) this.prepare(sql).run(...bindable(params));
+    for (const { sql, params } of statements) {
+      const { statement, bound } = this.bind(sql, params);
+      statement.run(...bound);
+    }
   }
 
   async close(): Promise<void> {
