@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,20 +10,13 @@ import { useResponsive } from '../../../config/Responsive';
 import { settings } from '../../../config/settings';
 import { logger } from '../../../core/logger';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import {
-  errorText,
-  type AsyncValue,
-} from '../../../features/state_district_picker/providers/AsyncValue';
+import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
   counsellorsProvider,
   districtsForSelectedStateProvider,
   facilitiesForPincodeProvider,
   facilitiesForSelectedDistrictProvider,
-  pincodeSearchProvider,
-  selectedDistrictIdProvider,
-  selectedFacilityCategoryProvider,
-  selectedStateIdProvider,
   statesProvider,
   type Row,
 } from '../../../features/state_district_picker/providers/locationPickers';
@@ -38,27 +31,33 @@ import {
   openLogged,
 } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
+import {
+  centreResultsHeaderParts,
+  listedFacilities,
+  rowsOf,
+} from '../self_risk_assessment/centreSearchRules';
 import { CounsellorCard } from '../self_risk_assessment/CounsellorCard';
 import { CounsellorModel } from '../self_risk_assessment/CounsellorModel';
-import { DashedDivider } from '../self_risk_assessment/DashedDivider';
 import {
   mapDirections,
   supportWhatsAppLinks,
   telLink,
   textOf,
 } from '../self_risk_assessment/links';
+import { OrDivider } from '../self_risk_assessment/OrDivider';
 import { PickerLoadingBar } from '../self_risk_assessment/PickerLoadingBar';
 import { PrivacyCheckboxRow } from '../self_risk_assessment/PrivacyCheckboxRow';
-import { SelfRiskActionRow } from '../self_risk_assessment/SelfRiskActionRow';
+import { AvailabilityLine } from '../self_risk_assessment/AvailabilityLine';
+import { CounsellorHelpActions } from '../self_risk_assessment/CounsellorHelpActions';
 import { SelfRiskBanner } from '../self_risk_assessment/SelfRiskBanner';
-import { SelfRiskCentreCard } from '../self_risk_assessment/SelfRiskCentreCard';
+import { SelfRiskCentreList } from '../self_risk_assessment/SelfRiskCentreList';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
-import { SelfRiskDropdownField } from '../self_risk_assessment/SelfRiskDropdownField';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskInlineOptionRow } from '../self_risk_assessment/SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { TestingCentreModel } from '../self_risk_assessment/TestingCentreModel';
+import { StateDistrictDropdowns } from '../self_risk_assessment/StateDistrictDropdowns';
+import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
 import {
   chooseStiDistrict,
   chooseStiState,
@@ -77,14 +76,6 @@ import { StiPageDecoration } from './StiPageDecoration';
 const PAGE_BACKGROUND = '#FFF7E1';
 const INK = '#161D16';
 const BRAND_RED = '#FD0E1C';
-
-function rowsOf(value: AsyncValue<readonly Row[]>): readonly Row[] {
-  return value.status === 'data' ? value.value : [];
-}
-
-function _facilityToCentre(row: Row): TestingCentreModel {
-  return TestingCentreModel.fromFacilityRow(row);
-}
 
 function _counsellorRowToModel(row: Row): CounsellorModel {
   return new CounsellorModel(
@@ -119,19 +110,7 @@ export function StiResultPage() {
   const districtFacilities = useAtomValue(facilitiesForSelectedDistrictProvider);
   const pincodeFacilities = useAtomValue(facilitiesForPincodeProvider);
   const counsellors = useAtomValue(counsellorsProvider);
-  const writeStateId = useSetAtom(selectedStateIdProvider);
-  const writeDistrictId = useSetAtom(selectedDistrictIdProvider);
-  const writePincode = useSetAtom(pincodeSearchProvider);
-  const writeCategories = useSetAtom(selectedFacilityCategoryProvider);
-
-  const write = useCallback(
-    (writes: StiPickerWrites) => {
-      if (writes.stateId !== undefined) writeStateId(writes.stateId);
-      if (writes.districtId !== undefined) writeDistrictId(writes.districtId);
-      if (writes.pincode !== undefined) writePincode(writes.pincode);
-    },
-    [writeDistrictId, writePincode, writeStateId],
-  );
+  const { write, writeCategories } = useLocationPickerWrites();
 
   // On top of the stack (the first time and after every screen above it has gone), this
   // screen lists STI centres of its own search, whatever a screen above it selected.
@@ -290,14 +269,7 @@ export function StiResultPage() {
     </Text>
   );
 
-  const availability = (
-    <Text style={[body, { marginTop: sp(8) }]}>
-      <Text style={[styles.availabilityLabel, fontFor('Inter', 600, code)]}>
-        {`${t('availability_label')}: `}
-      </Text>
-      {t('availability_time')}
-    </Text>
-  );
+  const availability = <AvailabilityLine />;
 
   const privacyRow = (onChanged: (value: boolean) => void, testID: string) => (
     <PrivacyCheckboxRow
@@ -323,35 +295,30 @@ export function StiResultPage() {
   );
 
   const resultsView = () => {
-    const source = state.lastSearch === 'pincode' ? pincodeFacilities : districtFacilities;
+    const source = listedFacilities(state.lastSearch, pincodeFacilities, districtFacilities);
     if (source.status === 'loading') return spinner;
     if (source.status === 'error') {
       return failed('sti_result_page_could_not_load_centres', source.error);
     }
     const rows = source.value;
+    const header = centreResultsHeaderParts(state.locationLabel, rows.length, t);
     return (
       <View testID="sti-result-centres">
         <FacilityResultsLog rows={rows} />
         <Text style={SelfRiskTextStyles.formQuestion(sp, code)} testID="sti-result-centres-header">
-          {`${t('self_assessment_based_on_location')} :\n`}
-          <Text style={styles.place}>{`${state.locationLabel ?? ''}. `}</Text>
-          {t('self_assessment_found_centres').replace('{count}', String(rows.length))}
+          {header.lead}
+          <Text style={styles.place}>{header.place}</Text>
+          {header.found}
         </Text>
         {availability}
         <Text style={[body, { marginTop: sp(4) }]}>{t('call_missed_note')}</Text>
-        <View style={{ marginTop: sp(12), gap: sp(12) }}>
-          {rows.length === 0
-            ? noRows
-            : rows.map((row, index) => (
-                <SelfRiskCentreCard
-                  key={`${textOf(row.fld_facility_id) ?? ''}-${index}`}
-                  centre={_facilityToCentre(row)}
-                  onMap={() => onMap(row)}
-                  onSlip={() => onSlip(row)}
-                  testID={`sti-result-centre-${index}`}
-                />
-              ))}
-        </View>
+        <SelfRiskCentreList
+          rows={rows}
+          empty={noRows}
+          onMap={onMap}
+          onSlip={onSlip}
+          testIDPrefix="sti-result-centre"
+        />
       </View>
     );
   };
@@ -361,44 +328,24 @@ export function StiResultPage() {
       <Text style={SelfRiskTextStyles.sectionLabel(sp, code)}>
         {t('self_assessment_state_district')}
       </Text>
-      {states.status === 'loading' && pickerLoading}
-      {states.status === 'error' && failed('sti_result_page_could_not_load_states', states.error)}
-      {states.status === 'data' && (
-        <SelfRiskDropdownField
-          hint={t('self_assessment_select_state')}
-          value={state.selectedState}
-          items={states.value.map((row) => textOf(row.fld_state_name) ?? '')}
-          enabled
-          onChanged={onStateChosen}
-          maxPanelHeight={300}
-          fieldHeight={56}
-          testID="sti-result-state"
-        />
-      )}
-      {districts.status === 'loading' && pickerLoading}
-      {districts.status === 'error' &&
-        failed('sti_result_page_could_not_load_districts', districts.error)}
-      {districts.status === 'data' && (
-        <SelfRiskDropdownField
-          hint={t('self_assessment_select_district')}
-          value={state.selectedDistrict}
-          items={districts.value.map((row) => textOf(row.fld_district_name) ?? '')}
-          enabled={state.selectedStateId !== null}
-          onChanged={onDistrictChosen}
-          maxPanelHeight={300}
-          fieldHeight={56}
-          testID="sti-result-district"
-        />
-      )}
-      <View style={styles.orRow}>
-        <View style={styles.grow}>
-          <DashedDivider color="#B9B2A2" thickness={1} dashLength={4} gap={3} />
-        </View>
-        <Text style={[body, { marginHorizontal: sp(10) }]}>Or</Text>
-        <View style={styles.grow}>
-          <DashedDivider color="#B9B2A2" thickness={1} dashLength={4} gap={3} />
-        </View>
-      </View>
+      <StateDistrictDropdowns
+        states={states}
+        districts={districts}
+        stateValue={state.selectedState}
+        districtValue={state.selectedDistrict}
+        districtEnabled={state.selectedStateId !== null}
+        onStateChanged={onStateChosen}
+        onDistrictChanged={onDistrictChosen}
+        loading={() => pickerLoading}
+        failed={(list, error) =>
+          list === 'states'
+            ? failed('sti_result_page_could_not_load_states', error)
+            : failed('sti_result_page_could_not_load_districts', error)
+        }
+        stateTestID="sti-result-state"
+        districtTestID="sti-result-district"
+      />
+      <OrDivider textStyle={[body, { marginHorizontal: sp(10) }]} />
       <Text style={SelfRiskTextStyles.fieldLabel(sp, code)}>
         {t('self_assessment_enter_pincode')}
       </Text>
@@ -490,19 +437,10 @@ export function StiResultPage() {
         </Text>
       </View>
       {privacyRow(onCounsellorPrivacy, 'sti-result-privacy-counsellor')}
-      <SelfRiskActionRow
-        image="assets/img/small_robot.png"
-        circleColor="#FDEBD6"
-        title={`${t('self_assessment_talk_expert')}\n${t('self_assessment_talk_expert1')}`}
-        onTap={onTalkExpert}
-        testID="sti-result-talk-expert"
-      />
-      <SelfRiskActionRow
-        image="assets/img/small_lady_robot.png"
-        circleColor="#FCEFD1"
-        title={`${t('self_assessment_chat_ilor')}\n${t('self_assessment_virtual_support')}`}
-        onTap={onChat}
-        testID="sti-result-chat"
+      <CounsellorHelpActions
+        onTalkExpert={onTalkExpert}
+        onChat={onChat}
+        testIDPrefix="sti-result"
       />
       {state.privacyAccepted && counsellorList()}
     </View>
@@ -553,11 +491,8 @@ function FacilityResultsLog({ rows }: { rows: readonly Row[] }) {
 const styles = StyleSheet.create({
   error: { color: '#B3261E' },
   centred: { textAlign: 'center' },
-  availabilityLabel: { color: BRAND_RED },
   // The searched place carries the brand colour; the rest of the header stays dark.
   place: { color: BRAND_RED },
-  orRow: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   ink: { color: INK },
   pincode: {
     borderWidth: 1,

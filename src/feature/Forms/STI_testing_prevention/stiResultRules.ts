@@ -1,3 +1,10 @@
+import {
+  decideCentreSearch,
+  districtIdByName,
+  stateIdByName,
+  type LocationPickerWrites,
+} from '../self_risk_assessment/centreSearchRules';
+
 export type StiAssistanceOption = 'locate' | 'counsellor';
 
 /** The assistance choice: key and label key, in display order. */
@@ -40,11 +47,7 @@ export const initialStiResultState: StiResultState = {
 };
 
 /** Writes to the shared location pickers that go with a step; a missing key is left alone. */
-export interface StiPickerWrites {
-  stateId?: number | null;
-  districtId?: number | null;
-  pincode?: string | null;
-}
+export type StiPickerWrites = LocationPickerWrites;
 
 export interface StiResultStep {
   state: StiResultState;
@@ -56,15 +59,6 @@ export interface StiResultStep {
 }
 
 type Row = Readonly<Record<string, unknown>>;
-
-/** A stored id as a whole number, or null when the column holds none. */
-function idOf(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  const text = String(value).trim();
-  if (text === '') return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
-}
 
 /** A stored value as the debug lines print it: a missing one as null. */
 export function shown(value: unknown): string {
@@ -80,8 +74,7 @@ export function chooseStiState(
   name: string,
   rows: readonly Row[],
 ): StiResultStep {
-  const row = rows.find((candidate) => candidate.fld_state_name === name);
-  const id = row === undefined ? null : (idOf(row.fld_state_id) ?? idOf(row.fld_state_sw_id));
+  const id = stateIdByName(name, rows);
   return {
     state: {
       ...state,
@@ -102,8 +95,7 @@ export function chooseStiDistrict(
   name: string,
   rows: readonly Row[],
 ): StiResultStep {
-  const row = rows.find((candidate) => candidate.fld_district_name === name);
-  const id = row === undefined ? null : idOf(row.fld_district_id);
+  const id = districtIdByName(name, rows);
   return {
     state: {
       ...state,
@@ -135,11 +127,18 @@ export function submitStiSearch(state: StiResultState, pincodeText: string): Sti
       `selectedState: ${shown(state.selectedState)}, ` +
       `selectedDistrict: ${shown(state.selectedDistrict)}`,
   ];
-  if (!state.privacyAccepted) {
-    return { state, writes: {}, message: 'self_assessment_privacy_required', logs };
+  const decision = decideCentreSearch({
+    privacyAccepted: state.privacyAccepted,
+    pincodeEnabled: state.pincodeEnabled,
+    pincodeText,
+    stateName: state.selectedState,
+    districtName: state.selectedDistrict,
+  });
+  if (decision.kind === 'refused') {
+    return { state, writes: {}, message: decision.message, logs };
   }
-  const pin = pincodeText.trim();
-  if (state.pincodeEnabled && pin !== '') {
+  if (decision.kind === 'pincode') {
+    const pin = decision.pin;
     logs.push(`SUBMIT -> pincode search path, pincode: ${pin}`);
     return {
       state: { ...state, hasSearched: true, locationLabel: pin, lastSearch: 'pincode' },
@@ -147,16 +146,13 @@ export function submitStiSearch(state: StiResultState, pincodeText: string): Sti
       logs,
     };
   }
-  if (state.selectedState === null || state.selectedDistrict === null) {
-    return { state, writes: {}, message: 'self_assessment_state_district_required', logs };
-  }
   // The shared ids stay set, so the searched district stays listed while both pickers show
   // their hints again.
   const next: StiResultState = {
     ...state,
     hasSearched: true,
     pincodeEnabled: true,
-    locationLabel: `${state.selectedDistrict}, ${state.selectedState}`,
+    locationLabel: decision.label,
     lastSearch: 'district',
     selectedState: null,
     selectedStateId: null,

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,19 +17,11 @@ import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import {
-  errorText,
-  type AsyncValue,
-} from '../../../features/state_district_picker/providers/AsyncValue';
-import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
+import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import {
   districtsForSelectedStateProvider,
   facilitiesForPincodeProvider,
   facilitiesForSelectedDistrictProvider,
-  pincodeSearchProvider,
-  selectedDistrictIdProvider,
-  selectedFacilityCategoryProvider,
-  selectedStateIdProvider,
   statesProvider,
   type Row,
 } from '../../../features/state_district_picker/providers/locationPickers';
@@ -40,17 +32,23 @@ import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { openLogged } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { DashedDivider } from '../self_risk_assessment/DashedDivider';
+import {
+  centreResultsHeaderParts,
+  listedFacilities,
+  rowsOf,
+} from '../self_risk_assessment/centreSearchRules';
 import { FacilityTypeToggle } from '../self_risk_assessment/FacilityTypeToggle';
 import { mapDirections, textOf } from '../self_risk_assessment/links';
+import { OrDivider } from '../self_risk_assessment/OrDivider';
 import { PickerLoadingBar } from '../self_risk_assessment/PickerLoadingBar';
 import { PrivacyCheckboxRow } from '../self_risk_assessment/PrivacyCheckboxRow';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
-import { SelfRiskDropdownField } from '../self_risk_assessment/SelfRiskDropdownField';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
+import { StateDistrictDropdowns } from '../self_risk_assessment/StateDistrictDropdowns';
 import { TestingCentreModel } from '../STI_testing_prevention/TestingCentreModel';
+import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
 import {
   chooseDistrict,
   chooseFacilityType,
@@ -76,7 +74,6 @@ const GREY = '#9E9E9E';
 const MUTED = '#8A8478';
 const RED = '#F44336';
 const BRAND_RED = '#FD0E1C';
-const DASH = '#B9B2A2';
 
 function _facilityToCentre(row: Row): TestingCentreModel {
   return TestingCentreModel.fromFacilityRow(row);
@@ -140,22 +137,7 @@ export function LocateTestingCentrePagePage() {
   const districts = useAtomValue(districtsForSelectedStateProvider);
   const districtFacilities = useAtomValue(facilitiesForSelectedDistrictProvider);
   const pincodeFacilities = useAtomValue(facilitiesForPincodeProvider);
-  const writeStateId = useSetAtom(selectedStateIdProvider);
-  const writeDistrictId = useSetAtom(selectedDistrictIdProvider);
-  const writePincode = useSetAtom(pincodeSearchProvider);
-  const writeCategories = useSetAtom(selectedFacilityCategoryProvider);
-
-  const writeSelections = useCallback(
-    (writes: PickerWrites) => {
-      if (writes.stateId !== undefined) writeStateId(writes.stateId);
-      if (writes.districtId !== undefined) writeDistrictId(writes.districtId);
-      if (writes.pincode !== undefined) writePincode(writes.pincode);
-      if (writes.categoryGroup !== undefined) {
-        writeCategories(facilityCategoryGroups[writes.categoryGroup]);
-      }
-    },
-    [writeStateId, writeDistrictId, writePincode, writeCategories],
-  );
+  const { write: writeSelections } = useLocationPickerWrites();
 
   useFocusEffect(
     useCallback(() => {
@@ -184,9 +166,6 @@ export function LocateTestingCentrePagePage() {
     writeSelections(step.writes);
     if (step.message !== undefined) showSnackBar(t(step.message));
   };
-
-  const rowsOf = (value: AsyncValue<readonly Row[]>) =>
-    value.status === 'data' ? value.value : [];
 
   // --- controls ------------------------------------------------------------------------------
 
@@ -308,7 +287,7 @@ export function LocateTestingCentrePagePage() {
   };
 
   const _buildResults = () => {
-    const source = state.lastSearch === 'pincode' ? pincodeFacilities : districtFacilities;
+    const source = listedFacilities(state.lastSearch, pincodeFacilities, districtFacilities);
     if (source.status === 'loading') {
       return (
         <View style={styles.listSpinner} testID="locate-results-loading">
@@ -325,18 +304,13 @@ export function LocateTestingCentrePagePage() {
     }
     const rows = source.value;
     const gummy = fontFor('Sour Gummy', 500, code);
+    const header = centreResultsHeaderParts(state.searchLabel, rows.length, t);
     return (
       <View testID="locate-results" style={{ marginTop: sp(20) }}>
         <Text testID="locate-results-heading">
-          <Text style={[gummy, styles.ink, { fontSize: sp(15) }]}>
-            {`${t('self_assessment_based_on_location')} :\n`}
-          </Text>
-          <Text style={[gummy, styles.brand, { fontSize: sp(15) }]}>
-            {`${state.searchLabel ?? ''}. `}
-          </Text>
-          <Text style={subtitle}>
-            {t('self_assessment_found_centres').replace('{count}', String(rows.length))}
-          </Text>
+          <Text style={[gummy, styles.ink, { fontSize: sp(15) }]}>{header.lead}</Text>
+          <Text style={[gummy, styles.brand, { fontSize: sp(15) }]}>{header.place}</Text>
+          <Text style={subtitle}>{header.found}</Text>
         </Text>
         <Text style={[subtitle, { marginTop: sp(8) }]}>
           <Text style={[styles.availability, fontFor('Inter', 600, code)]}>
@@ -368,17 +342,6 @@ export function LocateTestingCentrePagePage() {
     );
   };
 
-  const picker = (
-    value: AsyncValue<readonly Row[]>,
-    failureKey: string,
-    testID: string,
-    field: (rows: readonly Row[]) => React.ReactNode,
-  ) => {
-    if (value.status === 'loading') return <PickerLoadingBar testID={`${testID}-loading`} />;
-    if (value.status === 'error') return failed(failureKey, value.error, `${testID}-failed`);
-    return field(value.value);
-  };
-
   const _buildLocateSection = () => {
     const pincodeColour = state.pincodeEnabled ? INK : GREY;
     return (
@@ -393,53 +356,34 @@ export function LocateTestingCentrePagePage() {
         <Text style={SelfRiskTextStyles.sectionLabel(sp, code)}>
           {t('self_assessment_state_district')}
         </Text>
-        {picker(
-          states,
-          'link_to_testing_center_page_could_not_load_states',
-          'locate-states',
-          (rows) => (
-            <SelfRiskDropdownField
-              hint={t('self_assessment_select_state')}
-              value={state.stateName}
-              items={rows.map((row) => textOf(row.fld_state_name) ?? '')}
-              enabled
-              onChanged={onStateChosen}
-              maxPanelHeight={300}
-              fieldHeight={56}
-              testID="locate-state-picker"
-            />
-          ),
-        )}
-        {picker(
-          districts,
-          'link_to_testing_center_page_could_not_load_districts',
-          'locate-districts',
-          (rows) => (
-            <SelfRiskDropdownField
-              hint={t('self_assessment_select_district')}
-              value={state.districtName}
-              items={rows.map((row) => textOf(row.fld_district_name) ?? '')}
-              enabled={state.stateId !== null}
-              onChanged={onDistrictChosen}
-              maxPanelHeight={300}
-              fieldHeight={56}
-              testID="locate-district-picker"
-            />
-          ),
-        )}
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <DashedDivider color={DASH} thickness={1} dashLength={4} gap={3} />
-          </View>
-          <Text
-            style={[SelfRiskTextStyles.privacySubtitle(sp, code), { marginHorizontal: sp(10) }]}
-          >
-            Or
-          </Text>
-          <View style={styles.grow}>
-            <DashedDivider color={DASH} thickness={1} dashLength={4} gap={3} />
-          </View>
-        </View>
+        <StateDistrictDropdowns
+          states={states}
+          districts={districts}
+          stateValue={state.stateName}
+          districtValue={state.districtName}
+          districtEnabled={state.stateId !== null}
+          onStateChanged={onStateChosen}
+          onDistrictChanged={onDistrictChosen}
+          loading={(list) => <PickerLoadingBar testID={`locate-${list}-loading`} />}
+          failed={(list, error) =>
+            list === 'states'
+              ? failed(
+                  'link_to_testing_center_page_could_not_load_states',
+                  error,
+                  'locate-states-failed',
+                )
+              : failed(
+                  'link_to_testing_center_page_could_not_load_districts',
+                  error,
+                  'locate-districts-failed',
+                )
+          }
+          stateTestID="locate-state-picker"
+          districtTestID="locate-district-picker"
+        />
+        <OrDivider
+          textStyle={[SelfRiskTextStyles.privacySubtitle(sp, code), { marginHorizontal: sp(10) }]}
+        />
         <Text style={[SelfRiskTextStyles.fieldLabel(sp, code), { color: pincodeColour }]}>
           {t('self_assessment_enter_pincode')}
         </Text>

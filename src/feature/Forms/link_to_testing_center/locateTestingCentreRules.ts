@@ -1,4 +1,10 @@
 import type { FacilityCategoryGroup } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
+import {
+  decideCentreSearch,
+  districtIdByName,
+  stateIdByName,
+  type LocationPickerWrites,
+} from '../self_risk_assessment/centreSearchRules';
 
 /** The mode that lists free-condom outlets instead of HIV and STI centres. */
 export const GRAB_CONDOM_MODE = 'grab_condom';
@@ -63,10 +69,7 @@ export function initialLocateState(mode: string | null | undefined): LocateScree
 }
 
 /** Writes to the shared location pickers that go with a step; a missing key is left alone. */
-export interface PickerWrites {
-  stateId?: number | null;
-  districtId?: number | null;
-  pincode?: string | null;
+export interface PickerWrites extends LocationPickerWrites {
   categoryGroup?: LocateFacilityType;
 }
 
@@ -88,15 +91,6 @@ export function mergeWrites(written: PickerWrites, writes: PickerWrites): Picker
 
 type Row = Readonly<Record<string, unknown>>;
 
-/** A stored id as a whole number, or null when the column holds none. */
-function idOf(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  const text = String(value).trim();
-  if (text === '') return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
-}
-
 /** Every tap on a segment, the selected one too: a fresh PIN code and the tapped group. */
 export function chooseFacilityType(state: LocateScreenState, type: LocateFacilityType): LocateStep {
   return {
@@ -115,8 +109,7 @@ export function chooseState(
   name: string,
   rows: readonly Row[],
 ): LocateStep {
-  const row = rows.find((candidate) => candidate.fld_state_name === name);
-  const id = row === undefined ? null : (idOf(row.fld_state_id) ?? idOf(row.fld_state_sw_id));
+  const id = stateIdByName(name, rows);
   return {
     state: {
       ...state,
@@ -137,8 +130,7 @@ export function chooseDistrict(
   name: string,
   rows: readonly Row[],
 ): LocateStep {
-  const row = rows.find((candidate) => candidate.fld_district_name === name);
-  const id = row === undefined ? null : idOf(row.fld_district_id);
+  const id = districtIdByName(name, rows);
   return {
     state: { ...state, districtName: id === null ? null : name, searched: false },
     writes: { districtId: id },
@@ -156,18 +148,19 @@ export function typePincode(state: LocateScreenState, text: string): LocateScree
 
 /** The submit button: a PIN code search once enabled and filled, else a district search. */
 export function submitSearch(state: LocateScreenState): LocateStep {
-  if (!state.privacyAccepted) {
-    return { state, writes: {}, message: 'self_assessment_privacy_required' };
-  }
-  const pin = state.pincode.trim();
-  if (state.pincodeEnabled && pin !== '') {
+  const decision = decideCentreSearch({
+    privacyAccepted: state.privacyAccepted,
+    pincodeEnabled: state.pincodeEnabled,
+    pincodeText: state.pincode,
+    stateName: state.stateName,
+    districtName: state.districtName,
+  });
+  if (decision.kind === 'refused') return { state, writes: {}, message: decision.message };
+  if (decision.kind === 'pincode') {
     return {
-      state: { ...state, searched: true, searchLabel: pin, lastSearch: 'pincode' },
-      writes: { pincode: pin },
+      state: { ...state, searched: true, searchLabel: decision.pin, lastSearch: 'pincode' },
+      writes: { pincode: decision.pin },
     };
-  }
-  if (state.stateName === null || state.districtName === null) {
-    return { state, writes: {}, message: 'self_assessment_state_district_required' };
   }
   // The shared state and district ids stay, so the district just searched stays listed
   // while both pickers show their hints again.
@@ -176,7 +169,7 @@ export function submitSearch(state: LocateScreenState): LocateStep {
       ...state,
       searched: true,
       pincodeEnabled: true,
-      searchLabel: `${state.districtName}, ${state.stateName}`,
+      searchLabel: decision.label,
       lastSearch: 'district',
       stateName: null,
       stateId: null,

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,20 +9,13 @@ import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { settings } from '../../../config/settings';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import {
-  errorText,
-  type AsyncValue,
-} from '../../../features/state_district_picker/providers/AsyncValue';
+import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
   counsellorsProvider,
   districtsForSelectedStateProvider,
   facilitiesForPincodeProvider,
   facilitiesForSelectedDistrictProvider,
-  pincodeSearchProvider,
-  selectedDistrictIdProvider,
-  selectedFacilityCategoryProvider,
-  selectedStateIdProvider,
   statesProvider,
   type Row,
 } from '../../../features/state_district_picker/providers/locationPickers';
@@ -33,18 +26,19 @@ import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { launchWithFallback, openLogged } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
+import { listedFacilities, rowsOf } from './centreSearchRules';
+import { AvailabilityLine } from './AvailabilityLine';
 import { CounsellorCard } from './CounsellorCard';
+import { CounsellorHelpActions } from './CounsellorHelpActions';
 import { CounsellorModel } from './CounsellorModel';
-import { DashedDivider } from './DashedDivider';
 import { FacilityTypeToggle } from './FacilityTypeToggle';
 import { counsellorWhatsAppLinks, mapDirections, telLink, textOf } from './links';
+import { OrDivider } from './OrDivider';
 import { PickerLoadingBar } from './PickerLoadingBar';
 import { PrivacyCheckboxRow } from './PrivacyCheckboxRow';
-import { SelfRiskActionRow } from './SelfRiskActionRow';
 import { SelfRiskBanner } from './SelfRiskBanner';
-import { SelfRiskCentreCard } from './SelfRiskCentreCard';
+import { SelfRiskCentreList } from './SelfRiskCentreList';
 import { SelfRiskDarkButton } from './SelfRiskDarkButton';
-import { SelfRiskDropdownField } from './SelfRiskDropdownField';
 import { SelfRiskFeedbackBox } from './SelfRiskFeedbackBox';
 import { SelfRiskInlineOptionRow } from './SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from './SelfRiskOutlineBlackButton';
@@ -65,7 +59,8 @@ import {
   type ResultStep,
 } from './selfRiskResultRules';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
-import { TestingCentreModel } from './TestingCentreModel';
+import { StateDistrictDropdowns } from './StateDistrictDropdowns';
+import { useLocationPickerWrites } from './useLocationPickerWrites';
 
 const INK = '#161D16';
 const BRAND_RED = '#FD0E1C';
@@ -76,15 +71,6 @@ const TERMS_LABELS = {
   ok: 'self_risk_result_page_terms_ok_button_tap',
   close: 'self_risk_result_page_close_tap',
 };
-
-function rowsOf(value: AsyncValue<readonly Row[]>): readonly Row[] {
-  return value.status === 'data' ? value.value : [];
-}
-
-/** A facility row as its centre card shows it. */
-function _facilityToCentre(row: Row): TestingCentreModel {
-  return TestingCentreModel.fromFacilityRow(row);
-}
 
 /** A counsellor row as its card shows it. */
 function _counsellorRowToModel(row: Row): CounsellorModel {
@@ -115,10 +101,7 @@ export function SelfRiskResultPage() {
   const districtFacilities = useAtomValue(facilitiesForSelectedDistrictProvider);
   const pincodeFacilities = useAtomValue(facilitiesForPincodeProvider);
   const counsellors = useAtomValue(counsellorsProvider);
-  const writeStateId = useSetAtom(selectedStateIdProvider);
-  const writeDistrictId = useSetAtom(selectedDistrictIdProvider);
-  const writePincode = useSetAtom(pincodeSearchProvider);
-  const writeCategories = useSetAtom(selectedFacilityCategoryProvider);
+  const { write, writeCategories } = useLocationPickerWrites();
 
   useEffect(() => {
     mounted.current = true;
@@ -136,13 +119,7 @@ export function SelfRiskResultPage() {
 
   const apply = (step: ResultStep) => {
     update(step.state);
-    const { writes } = step;
-    if (writes.stateId !== undefined) writeStateId(writes.stateId);
-    if (writes.districtId !== undefined) writeDistrictId(writes.districtId);
-    if (writes.pincode !== undefined) writePincode(writes.pincode);
-    if (writes.categoryGroup !== undefined) {
-      writeCategories(facilityCategoryGroups[writes.categoryGroup]);
-    }
+    write(step.writes);
     if (step.message !== undefined) showSnackBar(t(step.message));
   };
 
@@ -273,12 +250,7 @@ export function SelfRiskResultPage() {
 
   const availability = (
     <>
-      <Text style={[body, { marginTop: sp(8) }]}>
-        <Text style={[styles.availabilityLabel, fontFor('Inter', 600, code)]}>
-          {`${t('availability_label')}: `}
-        </Text>
-        {t('availability_time')}
-      </Text>
+      <AvailabilityLine />
       <Text style={[body, { marginTop: sp(4) }]}>{t('call_missed_note')}</Text>
     </>
   );
@@ -291,7 +263,7 @@ export function SelfRiskResultPage() {
   };
 
   const resultsView = () => {
-    const source = state.lastSearch === 'pincode' ? pincodeFacilities : districtFacilities;
+    const source = listedFacilities(state.lastSearch, pincodeFacilities, districtFacilities);
     if (source.status === 'loading') return spinner;
     if (source.status === 'error') {
       return failed('self_risk_result_page_could_not_load_centres', source.error);
@@ -309,19 +281,13 @@ export function SelfRiskResultPage() {
           {header.found}
         </Text>
         {availability}
-        <View style={{ marginTop: sp(12), gap: sp(12) }}>
-          {rows.length === 0
-            ? noRows
-            : rows.map((row, index) => (
-                <SelfRiskCentreCard
-                  key={`${textOf(row.fld_facility_id) ?? ''}-${index}`}
-                  centre={_facilityToCentre(row)}
-                  onMap={() => onMap(row)}
-                  onSlip={() => onSlip(row)}
-                  testID={`result-centre-${index}`}
-                />
-              ))}
-        </View>
+        <SelfRiskCentreList
+          rows={rows}
+          empty={noRows}
+          onMap={onMap}
+          onSlip={onSlip}
+          testIDPrefix="result-centre"
+        />
       </View>
     );
   };
@@ -340,45 +306,24 @@ export function SelfRiskResultPage() {
         <Text style={[SelfRiskTextStyles.sectionLabel(sp, code)]}>
           {t('self_assessment_state_district')}
         </Text>
-        {states.status === 'loading' && pickerLoading}
-        {states.status === 'error' &&
-          failed('self_risk_result_page_could_not_load_states', states.error)}
-        {states.status === 'data' && (
-          <SelfRiskDropdownField
-            hint={t('self_assessment_select_state')}
-            value={state.selectedState}
-            items={states.value.map((row) => textOf(row.fld_state_name) ?? '')}
-            enabled
-            onChanged={onStateChosen}
-            maxPanelHeight={300}
-            fieldHeight={56}
-            testID="result-state"
-          />
-        )}
-        {districts.status === 'loading' && pickerLoading}
-        {districts.status === 'error' &&
-          failed('self_risk_result_page_could_not_load_districts', districts.error)}
-        {districts.status === 'data' && (
-          <SelfRiskDropdownField
-            hint={t('self_assessment_select_district')}
-            value={state.selectedDistrict}
-            items={districts.value.map((row) => textOf(row.fld_district_name) ?? '')}
-            enabled={state.selectedStateId !== null}
-            onChanged={onDistrictChosen}
-            maxPanelHeight={300}
-            fieldHeight={56}
-            testID="result-district"
-          />
-        )}
-        <View style={styles.orRow}>
-          <View style={styles.grow}>
-            <DashedDivider color="#B9B2A2" thickness={1} dashLength={4} gap={3} />
-          </View>
-          <Text style={[body, styles.or]}>Or</Text>
-          <View style={styles.grow}>
-            <DashedDivider color="#B9B2A2" thickness={1} dashLength={4} gap={3} />
-          </View>
-        </View>
+        <StateDistrictDropdowns
+          states={states}
+          districts={districts}
+          stateValue={state.selectedState}
+          districtValue={state.selectedDistrict}
+          districtEnabled={state.selectedStateId !== null}
+          onStateChanged={onStateChosen}
+          onDistrictChanged={onDistrictChosen}
+          loading={() => pickerLoading}
+          failed={(list, error) =>
+            list === 'states'
+              ? failed('self_risk_result_page_could_not_load_states', error)
+              : failed('self_risk_result_page_could_not_load_districts', error)
+          }
+          stateTestID="result-state"
+          districtTestID="result-district"
+        />
+        <OrDivider textStyle={[body, styles.or]} gap={8} />
         <Text style={[SelfRiskTextStyles.fieldLabel(sp, code), { color: pincodeColour }]}>
           {t('self_assessment_enter_pincode')}
         </Text>
@@ -451,20 +396,7 @@ export function SelfRiskResultPage() {
         onChanged={onCounsellorPrivacy}
         testID="result-counsellor-privacy"
       />
-      <SelfRiskActionRow
-        image="assets/img/small_robot.png"
-        circleColor="#FDEBD6"
-        title={`${t('self_assessment_talk_expert')}\n${t('self_assessment_talk_expert1')}`}
-        onTap={onTalkExpert}
-        testID="result-talk-expert"
-      />
-      <SelfRiskActionRow
-        image="assets/img/small_lady_robot.png"
-        circleColor="#FCEFD1"
-        title={`${t('self_assessment_chat_ilor')}\n${t('self_assessment_virtual_support')}`}
-        onTap={onChat}
-        testID="result-chat"
-      />
+      <CounsellorHelpActions onTalkExpert={onTalkExpert} onChat={onChat} testIDPrefix="result" />
       {state.privacyAccepted && counsellorList()}
     </View>
   );
@@ -521,11 +453,8 @@ export function SelfRiskResultPage() {
 const styles = StyleSheet.create({
   error: { color: '#B3261E' },
   centred: { textAlign: 'center' },
-  availabilityLabel: { color: BRAND_RED },
   brand: { color: BRAND_RED },
   place: { color: BRAND_ORANGE },
-  orRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
   or: { color: '#8A8478' },
   pincode: {
     borderWidth: 1.4,

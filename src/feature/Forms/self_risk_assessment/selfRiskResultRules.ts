@@ -1,4 +1,11 @@
 import type { FacilityCategoryGroup } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
+import {
+  centreResultsHeaderParts,
+  decideCentreSearch,
+  districtIdByName,
+  stateIdByName,
+  type LocationPickerWrites,
+} from './centreSearchRules';
 
 export type AssistanceOption = 'locate' | 'counsellor';
 
@@ -50,10 +57,7 @@ export const initialResultScreenState: ResultScreenState = {
 };
 
 /** Writes to the shared location pickers that go with a step; a missing key is left alone. */
-export interface PickerWrites {
-  stateId?: number | null;
-  districtId?: number | null;
-  pincode?: string | null;
+export interface PickerWrites extends LocationPickerWrites {
   categoryGroup?: ResultFacilityType;
 }
 
@@ -65,15 +69,6 @@ export interface ResultStep {
 }
 
 type Row = Readonly<Record<string, unknown>>;
-
-/** A stored id as a whole number, or null when the column holds none. */
-function idOf(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  const text = String(value).trim();
-  if (text === '') return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
-}
 
 export function chooseOption(
   state: ResultScreenState,
@@ -100,8 +95,7 @@ export function chooseState(
   name: string,
   rows: readonly Row[],
 ): ResultStep {
-  const row = rows.find((candidate) => candidate.fld_state_name === name);
-  const id = row === undefined ? null : (idOf(row.fld_state_id) ?? idOf(row.fld_state_sw_id));
+  const id = stateIdByName(name, rows);
   return {
     state: {
       ...state,
@@ -120,8 +114,7 @@ export function chooseDistrict(
   name: string,
   rows: readonly Row[],
 ): ResultStep {
-  const row = rows.find((candidate) => candidate.fld_district_name === name);
-  const id = row === undefined ? null : idOf(row.fld_district_id);
+  const id = districtIdByName(name, rows);
   return {
     state: { ...state, selectedDistrict: id === null ? null : name, hasSearched: false },
     writes: { districtId: id },
@@ -141,18 +134,19 @@ export function setPrivacy(
 
 /** The submit button: a pincode search once enabled and filled, else a district search. */
 export function submitSearch(state: ResultScreenState, pincodeText: string): ResultStep {
-  if (!state.privacyAccepted) {
-    return { state, writes: {}, message: 'self_assessment_privacy_required' };
-  }
-  const pin = pincodeText.trim();
-  if (state.pincodeEnabled && pin !== '') {
+  const decision = decideCentreSearch({
+    privacyAccepted: state.privacyAccepted,
+    pincodeEnabled: state.pincodeEnabled,
+    pincodeText,
+    stateName: state.selectedState,
+    districtName: state.selectedDistrict,
+  });
+  if (decision.kind === 'refused') return { state, writes: {}, message: decision.message };
+  if (decision.kind === 'pincode') {
     return {
-      state: { ...state, hasSearched: true, locationLabel: pin, lastSearch: 'pincode' },
-      writes: { pincode: pin },
+      state: { ...state, hasSearched: true, locationLabel: decision.pin, lastSearch: 'pincode' },
+      writes: { pincode: decision.pin },
     };
-  }
-  if (state.selectedState === null || state.selectedDistrict === null) {
-    return { state, writes: {}, message: 'self_assessment_state_district_required' };
   }
   // The shared selections keep the ids, so the list stays that of the district just searched
   // while both pickers show their hints again.
@@ -161,7 +155,7 @@ export function submitSearch(state: ResultScreenState, pincodeText: string): Res
       ...state,
       hasSearched: true,
       pincodeEnabled: true,
-      locationLabel: `${state.selectedDistrict}, ${state.selectedState}`,
+      locationLabel: decision.label,
       lastSearch: 'district',
       selectedState: null,
       selectedStateId: null,
@@ -177,9 +171,5 @@ export function resultsHeaderParts(
   count: number,
   t: (key: string) => string,
 ): { lead: string; place: string; found: string } {
-  return {
-    lead: `${t('self_assessment_based_on_location')} :\n`,
-    place: `${state.locationLabel ?? ''}. `,
-    found: t('self_assessment_found_centres').replace('{count}', String(count)),
-  };
+  return centreResultsHeaderParts(state.locationLabel, count, t);
 }
