@@ -13,10 +13,9 @@ export abstract class ContentSync {
 
   protected constructor(
     private readonly store: ContentStore,
+    private readonly fetchList: () => Promise<Record<string, unknown>[]>,
     private readonly connectivity: ConnectivityService,
   ) {}
-
-  protected abstract fetchList(): Promise<Record<string, unknown>[]>;
 
   /** Called after a list was stored. */
   protected stored(): void {}

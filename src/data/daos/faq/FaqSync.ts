@@ -4,15 +4,7 @@ import { ContentSync } from '../../../core/sync/ContentSync';
 import type { FaqDao } from './FaqDao';
 
 export class FaqSync extends ContentSync {
-  constructor(
-    dao: FaqDao,
-    private readonly api: ApiClient,
-    connectivity: ConnectivityService,
-  ) {
-    super(dao, connectivity);
-  }
-
-  protected fetchList(): Promise<Record<string, unknown>[]> {
-    return this.api.fetchFaqDetails();
+  constructor(dao: FaqDao, api: ApiClient, connectivity: ConnectivityService) {
+    super(dao, () => api.fetchFaqDetails(), connectivity);
   }
 }

@@ -1,9 +1,7 @@
-import { insertRow } from '../../../core/db/tableRows';
+import { NumberedRecordDao } from '../../../core/db/NumberedRecordDao';
 import { localIsoString } from '../../../core/localTime';
 import type { Clock } from '../../../platform/PlatformServices';
-import type { SqlDatabase, SqlRow } from '../../../platform/SqlDatabase';
-
-const TABLE = 'trn_tbl_your_story_details';
+import type { SqlDatabase } from '../../../platform/SqlDatabase';
 
 export interface YourStorySave {
   description: string;
@@ -12,15 +10,17 @@ export interface YourStorySave {
 }
 
 /** Shared stories, keyed by the local `fld_slno` and flagged by `fld_sent_to_server`. */
-export class YourStoryDao {
+export class YourStoryDao extends NumberedRecordDao {
   constructor(
-    private readonly db: SqlDatabase,
+    db: SqlDatabase,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    super(db, 'trn_tbl_your_story_details');
+  }
 
   /** Answers the new row's `fld_slno`. */
   insertStory(entry: YourStorySave): Promise<number> {
-    return insertRow(this.db, TABLE, {
+    return this.insert({
       fld_name: entry.name,
       fld_email: entry.email,
       fld_description: entry.description,
@@ -29,15 +29,5 @@ export class YourStoryDao {
       fld_sent_to_server: '0',
       fld_system_inserted_datetime: localIsoString(this.clock.now()),
     });
-  }
-
-  getUnsyncedEntries(): Promise<SqlRow[]> {
-    return this.db.all(`SELECT * FROM ${TABLE} WHERE fld_sent_to_server = ? ORDER BY fld_slno`, [
-      '0',
-    ]);
-  }
-
-  async markSynced(slno: number): Promise<void> {
-    await this.db.run(`UPDATE ${TABLE} SET fld_sent_to_server = ? WHERE fld_slno = ?`, ['1', slno]);
   }
 }
