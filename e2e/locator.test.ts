@@ -16,7 +16,7 @@ interface TestBuildGlobals {
 // The REST server stays away: everything here runs on the seeded local data.
 let web: StaticServer;
 before(async () => {
-  web = await serveDirectory(process.env.VELMORA_E2E_DIST ?? distDir);
+  web = await serveDirectory(distDir);
 });
 after(async () => {
   await web?.close();

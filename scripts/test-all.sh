@@ -12,8 +12,12 @@ step lint
 npm run --silent lint
 step jest
 npx jest --ci
-step "web export (pointed at the test server stand-in)"
-EXPO_PUBLIC_VELMORA_E2E=1 EXPO_PUBLIC_VELMORA_API_BASE_URL="http://127.0.0.1:18787/" npm run --silent build:web
+# The test build goes to its own folder; VELMORA_E2E_STAND_IN_PORT lets two checkouts test at once.
+export VELMORA_E2E_STAND_IN_PORT="${VELMORA_E2E_STAND_IN_PORT:-18787}"
+step "web export for the browser tests (pointed at the test server stand-in)"
+EXPO_PUBLIC_VELMORA_E2E=1 \
+  EXPO_PUBLIC_VELMORA_API_BASE_URL="http://127.0.0.1:${VELMORA_E2E_STAND_IN_PORT}/" \
+  npx expo export --platform web --output-dir dist-e2e
 step "android bundle export"
 npm run --silent build:android
 step "browser tests"

@@ -7,9 +7,12 @@ import { openBrowser, type BrowserSession } from './browser';
 import { serveDirectory, type StaticServer } from './staticServer';
 
 /** The port the test web build sends its REST requests to (see scripts/test-all.sh). */
-export const STAND_IN_PORT = 18787;
+export const STAND_IN_PORT = Number(process.env.VELMORA_E2E_STAND_IN_PORT ?? 18787);
 
-export const distDir = path.resolve(__dirname, '..', '..', 'dist');
+/** The test web build: its own folder, so a deployable `dist/` never carries the test hooks. */
+export const distDir = path.resolve(
+  process.env.VELMORA_E2E_DIST ?? path.join(__dirname, '..', '..', 'dist-e2e'),
+);
 
 /** The web build served on 127.0.0.1 and, when asked, the REST stand-in on its fixed port. */
 export async function startServers(
