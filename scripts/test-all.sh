@@ -11,7 +11,7 @@ npm run --silent typecheck
 step lint
 npm run --silent lint
 step jest
-npx jest --ci
+npx jest --ci ${VELMORA_JEST_WORKERS:+--maxWorkers=$VELMORA_JEST_WORKERS}
 # The test build goes to its own folder; VELMORA_E2E_STAND_IN_PORT lets two checkouts test at once.
 export VELMORA_E2E_STAND_IN_PORT="${VELMORA_E2E_STAND_IN_PORT:-18787}"
 step "web export for the browser tests (pointed at the test server stand-in)"
