@@ -27,6 +27,25 @@ export const settings = {
   ),
   mapHost: setting(process.env.EXPO_PUBLIC_VELMORA_MAP_HOST, 'www.google.com'),
   whatsappWebHost: setting(process.env.EXPO_PUBLIC_VELMORA_WHATSAPP_WEB_HOST, 'wa.me'),
+  /** The sponsor's four social pages (home social card and follow-us page): link and handle. */
+  social: {
+    instagram: {
+      url: setting(process.env.EXPO_PUBLIC_VELMORA_INSTAGRAM_URL, 'https://www.instagram.com/'),
+      handle: setting(process.env.EXPO_PUBLIC_VELMORA_INSTAGRAM_HANDLE, '@velmora'),
+    },
+    facebook: {
+      url: setting(process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_URL, 'https://www.facebook.com/'),
+      handle: setting(process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_HANDLE, 'Velmora'),
+    },
+    youtube: {
+      url: setting(process.env.EXPO_PUBLIC_VELMORA_YOUTUBE_URL, 'https://www.youtube.com/'),
+      handle: setting(process.env.EXPO_PUBLIC_VELMORA_YOUTUBE_HANDLE, '@velmora'),
+    },
+    x: {
+      url: setting(process.env.EXPO_PUBLIC_VELMORA_X_URL, 'https://x.com/'),
+      handle: setting(process.env.EXPO_PUBLIC_VELMORA_X_HANDLE, '@velmora'),
+    },
+  },
 } as const;
 
 export type Settings = typeof settings;
