@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { BRAND_GRADIENT, GradientFill } from '../Forms/self_risk_assessment/GradientFill';
+import { BRAND_TEXT_GRADIENT, GradientFill } from '../Forms/self_risk_assessment/GradientFill';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 
 const HELPLINE_PICTURE = require('../../../assets/img/find_care_talk.png');
@@ -29,7 +29,6 @@ export function HelplineActionCards({ onHelplineTap, onSmsTap }: Props) {
   ) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${footer}. ${bodyText}`}
       onPress={onTap}
       testID={testID}
       style={({ pressed }) => [
@@ -57,7 +56,7 @@ export function HelplineActionCards({ onHelplineTap, onSmsTap }: Props) {
         </Text>
       </View>
       <View style={[styles.footer, { paddingVertical: sp(12) }]}>
-        <GradientFill colors={BRAND_GRADIENT} />
+        <GradientFill colors={BRAND_TEXT_GRADIENT} />
         <Text
           style={textStyle(sp, code, { family: 'Inter', size: 15, weight: 700, color: '#FFFFFF' })}
         >

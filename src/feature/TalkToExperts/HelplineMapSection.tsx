@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
+import { FullWidthPicture } from '../Forms/self_risk_assessment/FullWidthPicture';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 
 const MAP = require('../../../assets/img/india_map.png');
@@ -14,7 +15,7 @@ export function HelplineMapSection() {
   const { code, t } = useLanguage();
   return (
     <View style={styles.centred} testID="helpline-map">
-      <Image source={MAP} style={styles.map} resizeMode="contain" />
+      <FullWidthPicture source={MAP} aspect={MAP_ASPECT} />
       <Text
         style={[
           textStyle(sp, code, { family: 'Inter', size: 16, weight: 700, color: '#161D16' }),
@@ -30,6 +31,5 @@ export function HelplineMapSection() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  map: { width: '100%', height: undefined, aspectRatio: MAP_ASPECT },
   centredText: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
+import { FullWidthPicture } from '../Forms/self_risk_assessment/FullWidthPicture';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 
 const STATS = require('../../../assets/img/aids_helpline_stat.png');
@@ -26,7 +27,9 @@ export function HelplineStatsSection() {
           settings.helplineNumber,
         )}
       </Text>
-      <Image source={STATS} style={[styles.picture, { marginTop: sp(10) }]} resizeMode="contain" />
+      <View style={[styles.picture, { marginTop: sp(10) }]}>
+        <FullWidthPicture source={STATS} aspect={STATS_ASPECT} />
+      </View>
     </View>
   );
 }
@@ -34,5 +37,5 @@ export function HelplineStatsSection() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  picture: { width: '100%', height: undefined, aspectRatio: STATS_ASPECT },
+  picture: { alignSelf: 'stretch' },
 });

@@ -21,7 +21,7 @@ interface Props {
 
 /**
  * A white card with a soft shadow holding one row: the leading picture, the title in bold above
- * a grey detail, and a right chevron. The whole card is the tap target.
+ * a grey detail, and a right chevron. The whole card is the tap target, named by its texts.
  */
 export function ChevronCard({ leading, title, detail, onPress, testID }: Props) {
   const { sp } = useResponsive();
@@ -29,7 +29,6 @@ export function ChevronCard({ leading, title, detail, onPress, testID }: Props) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${detail}`}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [

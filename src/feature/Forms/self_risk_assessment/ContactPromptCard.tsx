@@ -26,7 +26,6 @@ export function ContactPromptCard({ heading, text, onPress, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${heading}. ${text}`}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [

@@ -5,6 +5,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 /** The red-to-orange of the brand's badges and strips. */
 export const BRAND_GRADIENT: readonly [string, string] = ['#FD0E1C', '#FE9F26'];
 
+/** The same red to orange, deep enough for white text on it to stay readable. */
+export const BRAND_TEXT_GRADIENT: readonly [string, string] = ['#C8131C', '#B84A08'];
+
 interface Props {
   colors: readonly [string, string];
   /** Left to right (default) or top to bottom. */

@@ -7,7 +7,7 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import { ChevronCard } from '../../Forms/self_risk_assessment/ChevronCard';
 import { ContactPromptCard } from '../../Forms/self_risk_assessment/ContactPromptCard';
-import { BRAND_GRADIENT, GradientFill } from '../../Forms/self_risk_assessment/GradientFill';
+import { BRAND_TEXT_GRADIENT, GradientFill } from '../../Forms/self_risk_assessment/GradientFill';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
 
@@ -51,7 +51,7 @@ export function AboutUsWhyYouChooseVelmora() {
     <ChevronCard
       leading={
         <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
-          <GradientFill colors={BRAND_GRADIENT} />
+          <GradientFill colors={BRAND_TEXT_GRADIENT} />
           <Text
             style={textStyle(sp, code, {
               family: 'Inter',

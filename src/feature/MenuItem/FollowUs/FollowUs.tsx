@@ -11,6 +11,7 @@ import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
 import { ChevronCard } from '../../Forms/self_risk_assessment/ChevronCard';
+import { FullWidthPicture } from '../../Forms/self_risk_assessment/FullWidthPicture';
 import { GoHomeBar } from '../../Forms/self_risk_assessment/GoHomeBar';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
@@ -146,12 +147,15 @@ export function FollowUs() {
         >
           {t('follow_us_follow_us_on_social_media')}
         </Text>
-        <Image
-          source={BANNER}
-          style={[styles.banner, { borderRadius: sp(16), marginTop: sp(16) }]}
-          resizeMode="cover"
-          testID="follow-us-banner"
-        />
+        <View style={{ marginTop: sp(16) }}>
+          <FullWidthPicture
+            source={BANNER}
+            aspect={BANNER_ASPECT}
+            resizeMode="cover"
+            style={[styles.banner, { borderRadius: sp(16) }]}
+            testID="follow-us-banner"
+          />
+        </View>
         <View style={{ marginTop: sp(6) }} testID="follow-us-cards">
           {cards.map(_buildSocialCard)}
         </View>
@@ -169,6 +173,6 @@ export function FollowUs() {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: undefined, aspectRatio: BANNER_ASPECT, overflow: 'hidden' },
+  banner: { overflow: 'hidden' },
   iconCircle: { backgroundColor: '#F1F1F1', alignItems: 'center', justifyContent: 'center' },
 });
