@@ -2,14 +2,12 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { AppAnalytics } from '../../analytics/AppAnalytics';
-import { TrackedScrollView } from '../../analytics/TrackedScrollView';
 import { useResponsive } from '../../config/Responsive';
 import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { showSnackBar } from '../../global_widget/SnackBar';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { VelmoraScaffold } from '../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../navigation/AppNavigation';
-import { GoHomeBar } from '../Forms/self_risk_assessment/GoHomeBar';
+import { GoHomeBarPage } from '../Forms/self_risk_assessment/GoHomeBarPage';
 import { ContactUsSection } from './ContactUsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { HelplineActionCards } from './HelplineActionCards';
@@ -20,7 +18,7 @@ import { makeHelplineCall } from './helplineCall';
 
 /** The national AIDS helpline: what it offers, a call to it, and ways on from here. */
 export function TalkToOurExperts() {
-  const { sp, pagePadding } = useResponsive();
+  const { sp } = useResponsive();
   const { t } = useLanguage();
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
@@ -62,34 +60,29 @@ export function TalkToOurExperts() {
 
   const gap = { marginTop: sp(24) };
   return (
-    <VelmoraScaffold
+    <GoHomeBarPage
+      backgroundColor="#FFFFFF"
       testID="talk-to-our-experts-screen"
-      bottom={
-        <GoHomeBar
-          label={t('talk_to_our_experts_go_back_to_home')}
-          onPress={onGoHome}
-          testID="talk-to-experts-go-home"
-        />
-      }
+      goHomeLabel={t('talk_to_our_experts_go_back_to_home')}
+      onGoHome={onGoHome}
+      goHomeTestID="talk-to-experts-go-home"
     >
-      <TrackedScrollView contentContainerStyle={pagePadding}>
-        <HelplineHeaderSection />
-        <View style={gap}>
-          <HelplineMapSection />
-        </View>
-        <View style={{ marginTop: sp(10) }}>
-          <HelplineActionCards onHelplineTap={onHelplineTap} onSmsTap={onSmsTap} />
-        </View>
-        <View style={gap}>
-          <HelplineStatsSection />
-        </View>
-        <View style={gap}>
-          <ContactUsSection onContactTap={onContactTap} />
-        </View>
-        <View style={gap}>
-          <FeedbackSection />
-        </View>
-      </TrackedScrollView>
-    </VelmoraScaffold>
+      <HelplineHeaderSection />
+      <View style={gap}>
+        <HelplineMapSection />
+      </View>
+      <View style={{ marginTop: sp(10) }}>
+        <HelplineActionCards onHelplineTap={onHelplineTap} onSmsTap={onSmsTap} />
+      </View>
+      <View style={gap}>
+        <HelplineStatsSection />
+      </View>
+      <View style={gap}>
+        <ContactUsSection onContactTap={onContactTap} />
+      </View>
+      <View style={gap}>
+        <FeedbackSection />
+      </View>
+    </GoHomeBarPage>
   );
 }

@@ -2,18 +2,16 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
-import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { GoHomeBar } from '../../Forms/self_risk_assessment/GoHomeBar';
+import { GoHomeBarPage } from '../../Forms/self_risk_assessment/GoHomeBarPage';
 import { AboutUsInstructions } from './AboutUsInstructions';
 import { AboutUsWhyYouChooseVelmora } from './AboutUsWhyYouChooseVelmora';
 
 /** Who offers the service and what it does, with the ways into the services it names. */
 export function AboutUs() {
-  const { sp, pagePadding } = useResponsive();
+  const { sp } = useResponsive();
   const { t } = useLanguage();
   const navigation = useAppNavigation();
 
@@ -24,23 +22,16 @@ export function AboutUs() {
   };
 
   return (
-    <VelmoraScaffold
-      backgroundColor="#FFFDF7"
+    <GoHomeBarPage
       testID="about-us-screen"
-      bottom={
-        <GoHomeBar
-          label={t('about_us_go_back_to_home')}
-          onPress={onGoHome}
-          testID="about-us-go-home"
-        />
-      }
+      goHomeLabel={t('about_us_go_back_to_home')}
+      onGoHome={onGoHome}
+      goHomeTestID="about-us-go-home"
     >
-      <TrackedScrollView contentContainerStyle={pagePadding}>
-        <AboutUsInstructions />
-        <View style={{ marginTop: sp(28) }}>
-          <AboutUsWhyYouChooseVelmora />
-        </View>
-      </TrackedScrollView>
-    </VelmoraScaffold>
+      <AboutUsInstructions />
+      <View style={{ marginTop: sp(28) }}>
+        <AboutUsWhyYouChooseVelmora />
+      </View>
+    </GoHomeBarPage>
   );
 }

@@ -2,17 +2,15 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
-import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { useResponsive } from '../../../config/Responsive';
 import { settings } from '../../../config/settings';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
 import { ChevronCard } from '../../Forms/self_risk_assessment/ChevronCard';
 import { FullWidthPicture } from '../../Forms/self_risk_assessment/FullWidthPicture';
-import { GoHomeBar } from '../../Forms/self_risk_assessment/GoHomeBar';
+import { GoHomeBarPage } from '../../Forms/self_risk_assessment/GoHomeBarPage';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { openSocialLink } from './openSocialLink';
@@ -32,7 +30,7 @@ interface SocialCard {
 
 /** The sponsor's four social pages, each opened in another application. */
 export function FollowUs() {
-  const { sp, pagePadding } = useResponsive();
+  const { sp } = useResponsive();
   const { code, t } = useLanguage();
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
@@ -106,69 +104,62 @@ export function FollowUs() {
   );
 
   return (
-    <VelmoraScaffold
-      backgroundColor="#FFFDF7"
+    <GoHomeBarPage
       testID="follow-us-screen"
-      bottom={
-        <GoHomeBar
-          label={t('follow_us_go_back_to_home')}
-          onPress={onGoHome}
-          testID="follow-us-go-home"
-        />
-      }
+      goHomeLabel={t('follow_us_go_back_to_home')}
+      onGoHome={onGoHome}
+      goHomeTestID="follow-us-go-home"
     >
-      <TrackedScrollView contentContainerStyle={pagePadding}>
-        <BackTitleRow
-          title={t('follow_us_follow_us')}
-          titleStyle={textStyle(sp, code, { family: 'Inter', size: 22, weight: 800, color: INK })}
-          onBack={onBack}
-          backLabel={t('follow_us_back')}
-          testID="follow-us-header"
+      <BackTitleRow
+        title={t('follow_us_follow_us')}
+        titleStyle={textStyle(sp, code, { family: 'Inter', size: 22, weight: 800, color: INK })}
+        onBack={onBack}
+        backLabel={t('follow_us_back')}
+        testID="follow-us-header"
+      />
+      <Text
+        style={[
+          textStyle(sp, code, { family: 'Sour Gummy', size: 20, weight: 700, color: INK }),
+          { marginTop: sp(8) },
+        ]}
+      >
+        {t('follow_us_stay_connected')}
+      </Text>
+      <Text
+        style={[
+          textStyle(sp, code, {
+            family: 'Inter',
+            size: 14.5,
+            weight: 500,
+            lineHeight: 1.5,
+            color: GREY,
+          }),
+          { marginTop: sp(4) },
+        ]}
+      >
+        {t('follow_us_follow_us_on_social_media')}
+      </Text>
+      <View style={{ marginTop: sp(16) }}>
+        <FullWidthPicture
+          source={BANNER}
+          aspect={BANNER_ASPECT}
+          resizeMode="cover"
+          style={[styles.banner, { borderRadius: sp(16) }]}
+          testID="follow-us-banner"
         />
-        <Text
-          style={[
-            textStyle(sp, code, { family: 'Sour Gummy', size: 20, weight: 700, color: INK }),
-            { marginTop: sp(8) },
-          ]}
-        >
-          {t('follow_us_stay_connected')}
-        </Text>
-        <Text
-          style={[
-            textStyle(sp, code, {
-              family: 'Inter',
-              size: 14.5,
-              weight: 500,
-              lineHeight: 1.5,
-              color: GREY,
-            }),
-            { marginTop: sp(4) },
-          ]}
-        >
-          {t('follow_us_follow_us_on_social_media')}
-        </Text>
-        <View style={{ marginTop: sp(16) }}>
-          <FullWidthPicture
-            source={BANNER}
-            aspect={BANNER_ASPECT}
-            resizeMode="cover"
-            style={[styles.banner, { borderRadius: sp(16) }]}
-            testID="follow-us-banner"
-          />
-        </View>
-        <View style={{ marginTop: sp(6) }} testID="follow-us-cards">
-          {cards.map(_buildSocialCard)}
-        </View>
-        <View style={{ marginTop: sp(24) }}>
-          <SelfRiskFeedbackBox
-            question={t('follow_us_was_this_information_helpful')}
-            yesLabel="Yes"
-            noLabel="No"
-            testID="follow-us-feedback"
-          />
-        </View>
-      </TrackedScrollView>
-    </VelmoraScaffold>
+      </View>
+      <View style={{ marginTop: sp(6) }} testID="follow-us-cards">
+        {cards.map(_buildSocialCard)}
+      </View>
+      <View style={{ marginTop: sp(24) }}>
+        <SelfRiskFeedbackBox
+          question={t('follow_us_was_this_information_helpful')}
+          yesLabel="Yes"
+          noLabel="No"
+          testID="follow-us-feedback"
+        />
+      </View>
+    </GoHomeBarPage>
   );
 }
 
