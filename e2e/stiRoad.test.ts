@@ -65,8 +65,8 @@ const firstAnswerOf = (request: RecordedRequest): string =>
 
 test('an STI questionnaire goes from the answers to the server, and a failed push waits for the next link', async () => {
   const { page, context } = browser;
-  // Only the support hub leads to the questionnaire, and it is not built yet: push the route
-  // the way the hub will.
+  // Only the support hub leads to the questionnaire, and the home hero that opens the hub is
+  // not built yet: push the route the way the hub does.
   await page.evaluate(() =>
     (globalThis as unknown as { __velmoraE2E: { push(route: string): void } }).__velmoraE2E.push(
       'StiAssessmentPage',

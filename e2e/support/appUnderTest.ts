@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -72,4 +73,73 @@ export async function openApp(
 /** POST requests that reached the stand-in, by route, in arrival order. */
 export function postedRoutes(standIn: RestStandIn): string[] {
   return standIn.requests.filter((r) => r.method === 'POST').map((r) => r.route);
+}
+
+/** What the test build puts on the page (see main.tsx and RecordingUrlLauncher). */
+interface TestBuildGlobals {
+  __velmoraE2E?: { push(route: string, params?: object): void; stack(): string[] };
+  __velmoraLaunchedUrls?: string[];
+  __velmoraLaunchModes?: string[];
+  __velmoraLaunchAnswers?: boolean[];
+}
+
+async function testBuildHooks(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (globalThis as TestBuildGlobals).__velmoraE2E !== undefined,
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
+/** Pushes a screen through the test build's hook (for screens no built entry leads to yet). */
+export async function push(page: Page, route: string, params?: object): Promise<void> {
+  await testBuildHooks(page);
+  await page.evaluate(
+    ([r, p]) => (globalThis as TestBuildGlobals).__velmoraE2E!.push(r as string, p as object),
+    [route, params] as const,
+  );
+}
+
+/** Route names of the app's stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  await testBuildHooks(page);
+  return page.evaluate(() => (globalThis as TestBuildGlobals).__velmoraE2E!.stack());
+}
+
+/** Waits until the stack is `expected`; fails with the last stack seen. */
+export async function waitForStack(page: Page, expected: string[], ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  let seen = await routeStack(page);
+  while (JSON.stringify(seen) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    seen = await routeStack(page);
+  }
+  assert.deepEqual(seen, expected);
+}
+
+/** Every URL the app handed to its launcher, in order. */
+export const launched = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((globalThis as TestBuildGlobals).__velmoraLaunchedUrls ?? [])]);
+
+/** The launch mode of every URL in `launched`, in step with it. */
+export const launchModes = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((globalThis as TestBuildGlobals).__velmoraLaunchModes ?? [])]);
+
+export async function waitForLaunch(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction(
+    (n) => ((globalThis as TestBuildGlobals).__velmoraLaunchedUrls ?? []).length >= n,
+    count,
+    { timeout: 10000 },
+  );
+  return launched(page);
+}
+
+/** The next `count` launches answer that nothing was opened. */
+export async function refuseNextLaunches(page: Page, count: number): Promise<void> {
+  await testBuildHooks(page);
+  await page.evaluate((n) => {
+    const answers = (globalThis as TestBuildGlobals).__velmoraLaunchAnswers;
+    if (answers === undefined) throw new Error('not a test build');
+    for (let i = 0; i < n; i++) answers.push(false);
+  }, count);
 }

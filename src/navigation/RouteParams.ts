@@ -28,6 +28,7 @@ export type RootStackParamList = {
   StiTalkToCounsellorsPage: undefined;
   HivTestingPreventionPage: undefined;
   SupportHelp: undefined;
+  TalkToOurExperts: undefined;
   connect_whatsapp: undefined;
   /** The chat screen; a non-blank first message is sent once after the first frame. */
   Ilor: { initialMessage?: string } | undefined;

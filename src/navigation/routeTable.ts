@@ -18,6 +18,7 @@ import { NewsLetter } from '../feature/MenuItem/NewsLetter/NewsLetter';
 import { OurVoice } from '../feature/MenuItem/OurVoice/OurVoice';
 import { ReferralSlipPage } from '../feature/referal_slip_page/ReferralSlipPage';
 import { SupportHelp } from '../feature/Support/SupportHelp';
+import { TalkToOurExperts } from '../feature/TalkToExperts/TalkToOurExperts';
 import { ConnectWithWhatsApp } from '../feature/WhatsApp/ConnectWithWhatsApp';
 import type { RouteName } from './RouteParams';
 
@@ -40,6 +41,7 @@ export const routeTable: Record<RouteName, React.ComponentType> = {
   StiTalkToCounsellorsPage: TalkToCounsellorsPage,
   HivTestingPreventionPage,
   SupportHelp,
+  TalkToOurExperts,
   connect_whatsapp: ConnectWithWhatsApp,
   Ilor: IlorMainScreen,
 };

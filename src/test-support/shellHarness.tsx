@@ -41,6 +41,7 @@ const SHELL_TEXTS: [string, string, string][] = [
   ['nav_follow_us', 'Follow Us', 'हमें फ़ॉलो करें'],
   ['nav_newsletter_signup', 'Newsletter Signup', 'न्यूज़लेटर साइन अप'],
   ['nav_our_voices', 'Our Voices', 'हमारी आवाज़ें'],
+  ['about_us_instructions_about_us', 'About Us', 'हमारे बारे में'],
   ['velmora_tagline', 'From worry to action', 'चिंता से कदम तक'],
 ];
 

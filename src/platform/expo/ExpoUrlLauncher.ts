@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { launchedUrlsHook, RecordingUrlLauncher } from '../RecordingUrlLauncher';
+import { RecordingUrlLauncher, testBuildLauncherOptions } from '../RecordingUrlLauncher';
 import type { UrlLauncher } from '../UrlLauncher';
 
 /** The phone's launcher: Android and iOS hand every link to the application that takes it. */
@@ -19,7 +19,7 @@ export class ExpoUrlLauncher implements UrlLauncher {
 /** The app's launcher; a test build (EXPO_PUBLIC_VELMORA_E2E=1) only records the links. */
 export function createUrlLauncher(): UrlLauncher {
   if (process.env.EXPO_PUBLIC_VELMORA_E2E === '1') {
-    return new RecordingUrlLauncher({ sink: launchedUrlsHook() });
+    return new RecordingUrlLauncher(testBuildLauncherOptions());
   }
   return new ExpoUrlLauncher();
 }

@@ -1,4 +1,4 @@
-import { launchedUrlsHook, RecordingUrlLauncher } from '../RecordingUrlLauncher';
+import { RecordingUrlLauncher, testBuildLauncherOptions } from '../RecordingUrlLauncher';
 import type { UrlLauncher } from '../UrlLauncher';
 
 // Schemes a browser hands on by itself. It cannot tell whether an app (WhatsApp) is
@@ -31,7 +31,7 @@ export class ExpoUrlLauncher implements UrlLauncher {
 /** The app's launcher; a test build (EXPO_PUBLIC_VELMORA_E2E=1) only records the links. */
 export function createUrlLauncher(): UrlLauncher {
   if (process.env.EXPO_PUBLIC_VELMORA_E2E === '1') {
-    return new RecordingUrlLauncher({ canOpen: browserCanOpen, sink: launchedUrlsHook() });
+    return new RecordingUrlLauncher(testBuildLauncherOptions(browserCanOpen));
   }
   return new ExpoUrlLauncher();
 }
