@@ -1,10 +1,11 @@
 import React from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { IlorColors } from './ilorTheme';
+import { IlorBubbleCaption } from './IlorBubbleCaption';
+import { bubbleBox, IlorColors } from './ilorTheme';
 import { IlorRichMessage } from './IlorRichMessage';
 import { IlorTypingDots } from './IlorTypingDots';
 import { useBubbleEntrance } from './useBubbleEntrance';
@@ -22,7 +23,6 @@ export function IlorBotBubble({ text, time, pending, testID }: Props) {
   const { sp, size } = useResponsive();
   const { code, t } = useLanguage();
   const entrance = useBubbleEntrance(-sp(24));
-  const radius = sp(16);
 
   return (
     <Animated.View style={[styles.row, entrance]} testID={testID}>
@@ -32,20 +32,7 @@ export function IlorBotBubble({ text, time, pending, testID }: Props) {
         accessible={false}
       />
       <View style={styles.column}>
-        <View
-          style={[
-            styles.box,
-            {
-              maxWidth: size.width * 0.72,
-              paddingHorizontal: sp(14),
-              paddingVertical: sp(10),
-              borderTopLeftRadius: sp(4),
-              borderTopRightRadius: radius,
-              borderBottomLeftRadius: radius,
-              borderBottomRightRadius: radius,
-            },
-          ]}
-        >
+        <View style={[styles.box, bubbleBox(sp, size.width, 0.72, 'topLeft')]}>
           {pending ? (
             <IlorTypingDots
               color={IlorColors.dots}
@@ -63,17 +50,7 @@ export function IlorBotBubble({ text, time, pending, testID }: Props) {
             />
           )}
         </View>
-        {!pending && (
-          <Text
-            style={[
-              styles.caption,
-              fontFor('Inter', 500, code),
-              { fontSize: sp(11), marginTop: sp(4) },
-            ]}
-          >
-            {t('ilor_bot_bubble_ilor').replace('{time}', time)}
-          </Text>
-        )}
+        {!pending && <IlorBubbleCaption text={t('ilor_bot_bubble_ilor').replace('{time}', time)} />}
       </View>
     </Animated.View>
   );
@@ -88,5 +65,4 @@ const styles = StyleSheet.create({
     borderColor: IlorColors.border,
   },
   text: { color: IlorColors.ink },
-  caption: { color: IlorColors.caption },
 });

@@ -4,7 +4,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { IlorColors } from './ilorTheme';
+import { IlorBubbleCaption } from './IlorBubbleCaption';
+import { bubbleBox, IlorColors } from './ilorTheme';
 import { useBubbleEntrance } from './useBubbleEntrance';
 
 interface Props {
@@ -19,24 +20,10 @@ export function IlorUserBubble({ text, time, testID }: Props) {
   const { sp, size } = useResponsive();
   const { code, t } = useLanguage();
   const entrance = useBubbleEntrance(sp(24));
-  const radius = sp(16);
 
   return (
     <Animated.View style={[styles.column, entrance]} testID={testID}>
-      <View
-        style={[
-          styles.box,
-          {
-            maxWidth: size.width * 0.75,
-            paddingHorizontal: sp(14),
-            paddingVertical: sp(10),
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            borderBottomLeftRadius: radius,
-            borderBottomRightRadius: sp(4),
-          },
-        ]}
-      >
+      <View style={[styles.box, bubbleBox(sp, size.width, 0.75, 'bottomRight')]}>
         <Text
           style={[
             styles.text,
@@ -47,15 +34,7 @@ export function IlorUserBubble({ text, time, testID }: Props) {
           {text}
         </Text>
       </View>
-      <Text
-        style={[
-          styles.caption,
-          fontFor('Inter', 500, code),
-          { fontSize: sp(11), marginTop: sp(4) },
-        ]}
-      >
-        {t('ilor_user_bubble_you').replace('{time}', time)}
-      </Text>
+      <IlorBubbleCaption text={t('ilor_user_bubble_you').replace('{time}', time)} />
     </Animated.View>
   );
 }
@@ -64,5 +43,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', alignSelf: 'flex-end' },
   box: { backgroundColor: IlorColors.navy },
   text: { color: IlorColors.white },
-  caption: { color: IlorColors.caption },
 });
