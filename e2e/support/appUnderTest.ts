@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { ChatStandIn } from '../../src/test-support/ChatStandIn';
 import { RestStandIn } from '../../src/test-support/RestStandIn';
 import { openBrowser, type BrowserSession } from './browser';
 import { serveDirectory, type StaticServer } from './staticServer';
@@ -10,31 +11,41 @@ import { serveDirectory, type StaticServer } from './staticServer';
 /** The port the test web build sends its REST requests to (see scripts/test-all.sh). */
 export const STAND_IN_PORT = Number(process.env.VELMORA_E2E_STAND_IN_PORT ?? 18787);
 
+/** The port and bearer token of the chat service the test web build talks to. */
+export const CHAT_PORT = Number(process.env.VELMORA_E2E_CHAT_PORT ?? 18788);
+export const CHAT_TOKEN = process.env.VELMORA_E2E_CHAT_TOKEN ?? 'velmora-e2e-chat-token';
+
 /** The test web build: its own folder, so a deployable `dist/` never carries the test hooks. */
 export const distDir = path.resolve(
   process.env.VELMORA_E2E_DIST ?? path.join(__dirname, '..', '..', 'dist-e2e'),
 );
 
-/** The web build served on 127.0.0.1 and, when asked, the REST stand-in on its fixed port. */
-export async function startServers(
-  options: { standIn?: boolean } = {},
-): Promise<{ web: StaticServer; standIn: RestStandIn | null; stop(): Promise<void> }> {
+/**
+ * The web build served on 127.0.0.1 and, when asked, the REST stand-in and the chat stand-in
+ * on their fixed ports.
+ */
+export async function startServers(options: { standIn?: boolean; chat?: boolean } = {}): Promise<{
+  web: StaticServer;
+  standIn: RestStandIn | null;
+  chat: ChatStandIn | null;
+  stop(): Promise<void>;
+}> {
   const web = await serveDirectory(distDir);
   let standIn: RestStandIn | null = null;
+  let chat: ChatStandIn | null = null;
+  const stop = async () => {
+    await chat?.stop();
+    await standIn?.stop();
+    await web.close();
+  };
   try {
     if (options.standIn) standIn = await new RestStandIn().start(STAND_IN_PORT);
+    if (options.chat) chat = await new ChatStandIn().start(CHAT_PORT);
   } catch (error) {
-    await web.close();
+    await stop();
     throw error;
   }
-  return {
-    web,
-    standIn,
-    stop: async () => {
-      await standIn?.stop();
-      await web.close();
-    },
-  };
+  return { web, standIn, chat, stop };
 }
 
 /** Page errors, leaving out the refused connections of a server that is not there on purpose. */

@@ -31,6 +31,8 @@ export interface StandInReply {
   dropAfterHeaders?: boolean;
   /** How long after the partial body the socket is destroyed; 20 ms by default. */
   dropAfterMs?: number;
+  /** Never answer: the request stays open until the client gives up or the stand-in stops. */
+  silent?: boolean;
 }
 
 export type StandInHandler = (request: RecordedRequest) => StandInReply | Promise<StandInReply>;
@@ -152,7 +154,7 @@ export class RestStandIn {
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         ...CORS,
-        'Access-Control-Allow-Headers': 'content-type',
+        'Access-Control-Allow-Headers': 'content-type, authorization',
         'Access-Control-Allow-Methods': 'POST',
       });
       res.end();
@@ -186,6 +188,7 @@ export class RestStandIn {
     } catch (error) {
       reply = { status: 500, body: { error: String(error) } };
     }
+    if (reply.silent) return;
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (res.destroyed) return;
 

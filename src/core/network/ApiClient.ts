@@ -35,9 +35,13 @@ function latin1(bytes: Uint8Array): string {
 
 /**
  * UTF-8 by hand, for JavaScript engines without TextDecoder. Follows the WHATWG decoder:
- * each maximal bad subsequence becomes one U+FFFD.
+ * each maximal bad subsequence becomes one U+FFFD, or, when `fatal`, a TypeError.
  */
-export function decodeUtf8Fallback(bytes: Uint8Array): string {
+export function decodeUtf8Fallback(bytes: Uint8Array, fatal = false): string {
+  const bad = (): string => {
+    if (fatal) throw new TypeError('The encoded data was not valid for encoding utf-8');
+    return '\ufffd';
+  };
   let text = '';
   let i = 0;
   while (i < bytes.length) {
@@ -64,7 +68,7 @@ export function decodeUtf8Fallback(bytes: Uint8Array): string {
       if (first === 0xf0) lower = 0x90;
       if (first === 0xf4) upper = 0x8f;
     } else {
-      text += '\ufffd';
+      text += bad();
       continue;
     }
     let ok = true;
@@ -79,14 +83,14 @@ export function decodeUtf8Fallback(bytes: Uint8Array): string {
       upper = 0xbf;
       i++;
     }
-    text += ok ? String.fromCodePoint(code) : '\ufffd';
+    text += ok ? String.fromCodePoint(code) : bad();
   }
   return text;
 }
 
-export function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder === 'undefined') return decodeUtf8Fallback(bytes);
-  return new TextDecoder('utf-8').decode(bytes);
+export function decodeUtf8(bytes: Uint8Array, fatal = false): string {
+  if (typeof TextDecoder === 'undefined') return decodeUtf8Fallback(bytes, fatal);
+  return new TextDecoder('utf-8', { fatal }).decode(bytes);
 }
 
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1']);
@@ -94,16 +98,20 @@ const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8
 /**
  * Body text by the reply's content type: UTF-8 for JSON without a charset, the named charset
  * when the platform knows it, ISO-8859-1 otherwise. ISO-8859-1 is decoded by hand because
- * TextDecoder treats that label as windows-1252.
+ * TextDecoder treats that label as windows-1252. With `fatal`, bytes that are not valid in
+ * the charset throw a TypeError instead of becoming U+FFFD.
  */
-export function decodeByContentType(bytes: Uint8Array, contentType: string | null): string {
+export function decodeByContentType(
+  bytes: Uint8Array,
+  contentType: string | null,
+  options: { fatal?: boolean } = {},
+): string {
+  const fatal = options.fatal ?? false;
   const parts = (contentType ?? '').split(';').map((part) => part.trim());
   const mediaType = parts[0].toLowerCase();
   const charsetPart = parts.slice(1).find((part) => /^charset\s*=/i.test(part));
   if (charsetPart === undefined) {
-    return mediaType === 'application/json'
-      ? new TextDecoder('utf-8').decode(bytes)
-      : latin1(bytes);
+    return mediaType === 'application/json' ? decodeUtf8(bytes, fatal) : latin1(bytes);
   }
   const charset = charsetPart
     .slice(charsetPart.indexOf('=') + 1)
@@ -111,11 +119,11 @@ export function decodeByContentType(bytes: Uint8Array, contentType: string | nul
     .replace(/^"(.*)"$/, '$1')
     .toLowerCase();
   if (LATIN1_LABELS.has(charset)) return latin1(bytes);
-  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes, fatal);
   if (typeof TextDecoder === 'undefined') return latin1(bytes);
   let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(charset);
+    decoder = new TextDecoder(charset, { fatal });
   } catch {
     return latin1(bytes);
   }

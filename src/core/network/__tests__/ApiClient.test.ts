@@ -258,8 +258,18 @@ describe('delta and story replies follow their content type', () => {
     ['an overlong three-byte form', Buffer.from([0xe0, 0x80, 0x80])],
     ['a cut-off emoji before text', Buffer.from([0xf0, 0x9f, 0x98, 0x41])],
     ['bytes never used in UTF-8', Buffer.from([0xff, 0xfe, 0xc1])],
-  ])('decodes %s without TextDecoder as TextDecoder does', (_, bytes) => {
+  ])('decodes %s without TextDecoder as TextDecoder does, also strictly', (_, bytes) => {
     expect(decodeUtf8Fallback(bytes)).toBe(new TextDecoder().decode(bytes));
+    const strict = (decode: () => string) => {
+      try {
+        return decode();
+      } catch {
+        return 'rejected';
+      }
+    };
+    expect(strict(() => decodeUtf8Fallback(bytes, true))).toBe(
+      strict(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)),
+    );
   });
 
   it.each([
