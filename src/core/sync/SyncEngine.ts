@@ -3,6 +3,7 @@ import type { SqlDatabase } from '../../platform/SqlDatabase';
 import type { MasterDataDao } from '../../data/daos/master_data/MasterDataDao';
 import type { SyncMetaDao } from '../../data/daos/sync_meta/SyncMetaDao';
 import { SYNCED_MASTER_TABLES, SYNCED_RECORD_TABLES } from '../db/schema';
+import { assertExactSerialNumbers } from '../db/tableRows';
 import { localIsoString } from '../localTime';
 import type { ApiClient } from '../network/ApiClient';
 import type { ConnectivityService } from '../network/ConnectivityService';
@@ -68,6 +69,7 @@ export class SyncEngine {
         if (!isObject(element)) throw new TypeError(`${table} row ${index} is not an object`);
         return { ...element };
       });
+      assertExactSerialNumbers(table, rows);
       if (SYNCED_RECORD_TABLES.has(table)) await this.storeRecords(table, rows);
       else {
         await this.db.transaction(async (tx) => {

@@ -198,7 +198,10 @@ describe('storing the reply', () => {
 });
 
 describe('a bad table', () => {
+  // JSON.parse rounds 2^53 + 1 to 2^53, which would then stand for two rows.
+  const beyondExact = { ...facility(undefined), fld_slno: 2 ** 53 };
   it.each([
+    ['a serial number beyond 2^53 − 1', beyondExact],
     ['an unknown column', facility(121, { fld_not_a_column: 'x' })],
     [
       'a column name made to break the SQL',
@@ -229,6 +232,46 @@ describe('a bad table', () => {
       master_tbl_facility: 0,
       master_tbl_counsellor: 0,
     });
+  });
+});
+
+describe('serial numbers at the edge of exact numbers', () => {
+  it('stores 2^53 − 1 and its neighbour as two rows and asks from it next time', async () => {
+    server.reply('/getLatest', {
+      body:
+        '{"response": {"master_tbl_facility": [{"fld_slno": 9007199254740991, "fld_facility_name": "A"},' +
+        ' {"fld_slno": 9007199254740990, "fld_facility_name": "B"}]}}',
+    });
+    await run();
+    expect(await count('master_tbl_facility')).toBe(2);
+    await run();
+    expect(server.requests[1].json).toMatchObject({
+      requesttable: { master_tbl_facility: 9007199254740991 },
+    });
+  });
+
+  it('refuses 2^53 + 1 from the wire, storing neither of two rows it would merge', async () => {
+    server.reply('/getLatest', {
+      body:
+        '{"response": {"master_tbl_state": [{"fld_slno": 1}], "master_tbl_facility":' +
+        ' [{"fld_slno": 9007199254740992, "fld_facility_name": "A"},' +
+        ' {"fld_slno": 9007199254740993, "fld_facility_name": "B"}]}}',
+    });
+    await run();
+    expect(await count('master_tbl_state')).toBe(1);
+    expect(await count('master_tbl_facility')).toBe(0);
+    expect((await marks()).master_tbl_facility).toBe(0);
+  });
+
+  it('syncs again after a mark that cannot be read exactly was stored', async () => {
+    await db.run(
+      "UPDATE sync_meta SET last_slno = 9007199254740993 WHERE table_name = 'master_tbl_facility'",
+    );
+    server.reply('/getLatest', delta({ master_tbl_facility: [facility(120)] }));
+    await run();
+    expect(server.requests[0].json).toMatchObject({ requesttable: { master_tbl_facility: 0 } });
+    expect(await count('master_tbl_facility')).toBe(1);
+    expect((await marks()).master_tbl_facility).toBe(120);
   });
 });
 
