@@ -348,24 +348,61 @@ describe('assessment record rows from the server', () => {
     expect((await marks())[table]).toBe(0);
   });
 
-  it.each([
-    ['a pending row stays pending', 0, null],
-    ['a sent row keeps its time', 1, '2026-01-02T03:04:05.000'],
-  ])('%s when the server echoes it', async (_, synced, syncedAt) => {
-    await db.run(
-      `INSERT INTO ${table} (id, fld_risk_name, created_at, synced, synced_at) VALUES (?, ?, ?, ?, ?)`,
-      ['dev-1', 'Low', '2026-05-01T09:00:00.000', synced, syncedAt],
+  /** A record the user saved on the device, with `synced` and `synced_at` as given. */
+  const localRecord = (id: string, synced: number, syncedAt: string | null) =>
+    db.run(
+      `INSERT INTO ${table} (id, fld_risk_name, fld_user_id, created_at, synced, synced_at) VALUES (?, ?, ?, ?, ?, ?)`,
+      [id, 'Low', 'user-7', '2026-05-01T09:00:00.000', synced, syncedAt],
     );
+  const stored = () =>
+    db.all(`SELECT id, fld_risk_name, fld_user_id, created_at, synced, synced_at FROM ${table}`);
+
+  it('never overwrites a record still waiting to be sent; it goes out as the user saved it', async () => {
+    await localRecord('dev-1', 0, null);
+    server.reply(
+      '/getLatest',
+      delta({ [table]: [{ id: 'dev-1', fld_risk_name: 'High (server)', created_at: 'x' }] }),
+    );
+    await run();
+    expect(await stored()).toEqual([
+      {
+        id: 'dev-1',
+        fld_risk_name: 'Low',
+        fld_user_id: 'user-7',
+        created_at: '2026-05-01T09:00:00.000',
+        synced: 0,
+        synced_at: null,
+      },
+    ]);
+  });
+
+  it('writes the server copy over a record already sent, keeping its time', async () => {
+    await localRecord('dev-1', 1, '2026-01-02T03:04:05.000');
     server.reply(
       '/getLatest',
       delta({ [table]: [{ id: 'dev-1', fld_risk_name: 'Low (server)' }] }),
     );
     await run();
-    expect(await db.first(`SELECT fld_risk_name, synced, synced_at FROM ${table}`)).toEqual({
-      fld_risk_name: 'Low (server)',
-      synced,
-      synced_at: syncedAt,
-    });
+    expect(await stored()).toEqual([
+      {
+        id: 'dev-1',
+        fld_risk_name: 'Low (server)',
+        fld_user_id: null,
+        created_at: '2026-05-01T09:00:00.000',
+        synced: 1,
+        synced_at: '2026-01-02T03:04:05.000',
+      },
+    ]);
+  });
+
+  it('refuses the table when the row it leaves out names an unknown column', async () => {
+    await localRecord('dev-1', 0, null);
+    server.reply(
+      '/getLatest',
+      delta({ [table]: [{ id: 'srv-2' }, { id: 'dev-1', fld_bogus: 1 }] }),
+    );
+    await run();
+    expect((await stored()).map((r) => r.id)).toEqual(['dev-1']);
   });
 
   it.each(['trn_tbl_risk_prediction', 'trn_tbl_hiv_testing'])(
