@@ -505,13 +505,28 @@ describe.each(KINDS.map((kind) => [kind.name, kind] as const))('%s', (_name, kin
     expect(server.requestsTo(kind.endpoint)).toHaveLength(1);
   });
 
-  it('passes a database failure of the pending query on and is free to run again', async () => {
+  it.each([
+    ['the pending rows cannot be read', /no such table/],
+    ['the online test fails', /no link monitor/],
+  ])('keeps it to itself when %s, and is free to run again', async (failure, error) => {
     await saveRows(kind, 1);
     const table = TABLE_OF[kind.name];
     const pusher = kind.make(env);
-    await env.db.exec(`ALTER TABLE ${table} RENAME TO moved_away`);
-    await expect(pusher.pushPendingIfOnline()).rejects.toThrow(/no such table/);
-    await env.db.exec(`ALTER TABLE moved_away RENAME TO ${table}`);
+    if (failure.startsWith('the online')) {
+      jest
+        .spyOn(env.platform.connectivity, 'current')
+        .mockRejectedValueOnce(new Error('no link monitor'));
+    } else await env.db.exec(`ALTER TABLE ${table} RENAME TO moved_away`);
+    await expect(pusher.pushPendingIfOnline()).resolves.toBeUndefined();
+    if (kind.logsFailures) {
+      expect(ownLines(kind)).toEqual([
+        expect.stringMatching(new RegExp(`^${kind.name}: failed to read pending rows: `)),
+      ]);
+      expect(ownLines(kind)[0]).toMatch(error);
+    } else expect(logs.lines).toEqual([]);
+    if (!failure.startsWith('the online')) {
+      await env.db.exec(`ALTER TABLE moved_away RENAME TO ${table}`);
+    }
 
     await pusher.pushPendingIfOnline();
 

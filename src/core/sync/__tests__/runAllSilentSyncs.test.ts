@@ -188,21 +188,29 @@ describe('runAllSilentSyncs', () => {
     expect(server.requests.filter((r) => r.route === '/api/getLatest')).toHaveLength(1);
   });
 
-  it('a failing member skips the rest; the next run starts again from the first', async () => {
+  it('a member that cannot read its pending rows fails alone; the rest of the chain runs', async () => {
     await onePendingRowEach();
     test.platform.connectivity.set(['wifi']);
     const contactUs = test.container.read(contactUsDaoProvider);
-    jest.spyOn(contactUs, 'getUnsyncedEntries').mockRejectedValueOnce(new Error('disk I/O error'));
+    jest
+      .spyOn(contactUs, 'getUnsyncedEntries')
+      .mockRejectedValueOnce(new Error('database is locked'));
     const logs = captureLogs();
-    await expect(runAllSilentSyncs(test.container)).rejects.toThrow('disk I/O error');
-    expect(server.requests.map((r) => r.route)).toEqual(CHAIN_ROUTES.slice(0, 5));
-    expect(analyticsCalls).toEqual([]);
+    await expect(runAllSilentSyncs(test.container)).resolves.toBeUndefined();
+    expect(server.requests.map((r) => r.route)).toEqual(
+      CHAIN_ROUTES.filter((route) => route !== '/api/create_contact_us_details'),
+    );
+    expect(analyticsCalls).toEqual([CHAIN_ROUTES.length - 1]);
+    expect(logs.lines).toContain(
+      'ContactUsPusher: failed to read pending rows: Error: database is locked',
+    );
     server.reset();
     await runAllSilentSyncs(test.container);
     logs.stop();
     expect(server.requests.map((r) => r.route)).toEqual([
       '/api/getLatest',
-      ...CHAIN_ROUTES.slice(5),
+      '/api/create_contact_us_details',
+      ...CHAIN_ROUTES.slice(8, 11),
     ]);
   });
 });
