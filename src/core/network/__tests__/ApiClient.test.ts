@@ -221,11 +221,20 @@ describe("a reply that is not the server's own", () => {
       portalOrigin,
     ],
   ];
-  const operations: [string, string, Call, string][] = [
-    ...uploads.map(([name, path, call, , message]) => [name, path, call, message] as const),
+  const withMessages: [string, string, Call, string][] = [
+    ...uploads.map(([name, path, call, , message]): [string, string, Call, string] => [
+      name,
+      path,
+      call,
+      message,
+    ]),
     ...reads,
     ['fetchMasterDataDelta', '/getLatest', delta, 'Master data sync failed: HTTP '],
-  ].map(([name, path, call, message]) => [name, path, call, message.replace(/: HTTP $/, '')]);
+  ];
+  // The failure text before its reason: "FAQ fetch failed" of "FAQ fetch failed: HTTP ".
+  const operations = withMessages.map(
+    ([name, path, call, message]) => [name, path, call, message.replace(/: HTTP $/, '')] as const,
+  );
 
   it.each(
     operations.flatMap(([name, path, call, failure]) =>
