@@ -214,7 +214,9 @@ export class ApiClient {
 
   /** Throws unless the reply has one of the accepted statuses and is the server's own. */
   private static accept(reply: Reply, accepted: readonly number[], failure: string): void {
-    if (!accepted.includes(reply.status)) throw new ApiException(`${failure}: HTTP ${reply.status}`);
+    if (!accepted.includes(reply.status)) {
+      throw new ApiException(`${failure}: HTTP ${reply.status}`);
+    }
     const reason = notFromServer(reply);
     if (reason !== null) throw new ApiException(`${failure}: ${reason}`);
   }

@@ -33,7 +33,10 @@ export function createUrlLauncher(): UrlLauncher {
     // Required only here, so that other builds drop the recording launcher from the bundle.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const hook = require('../RecordingUrlLauncher') as typeof import('../RecordingUrlLauncher');
-    return new hook.RecordingUrlLauncher({ canOpen: browserCanOpen, sink: hook.launchedUrlsHook() });
+    return new hook.RecordingUrlLauncher({
+      canOpen: browserCanOpen,
+      sink: hook.launchedUrlsHook(),
+    });
   }
   return new ExpoUrlLauncher();
 }
