@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { RestStandIn, type StandInReply } from '../src/test-support/RestStandIn';
 import type { BrowserSession } from './support/browser';
 import { openApp, query, realErrors, startServers } from './support/appUnderTest';
+import { waitFor } from './support/waitFor';
 
 const UPLOADS = ['/create_sti_risk_prediction', '/create_contact_us_details'];
 
@@ -25,16 +26,6 @@ after(async () => {
   await portal?.stop();
   await servers?.stop();
 });
-
-async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, ms = 20000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Rows still waiting for the server. */
 async function pending(): Promise<string[]> {
