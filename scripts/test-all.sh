@@ -25,5 +25,8 @@ EXPO_PUBLIC_VELMORA_E2E=1 \
   npx expo export --platform web --output-dir dist-e2e
 step "android bundle export"
 npm run --silent build:android
+step "production web build, checked for test hooks"
+npm run --silent build:web
+npx tsx scripts/check-test-hooks.ts --test-build dist-e2e dist dist-android
 step "browser tests"
 npm run --silent e2e

@@ -27,6 +27,8 @@ export interface StandInReply {
   /** "application/json" by default; null sends no content type. */
   contentType?: string | null;
   delayMs?: number;
+  /** Sent as the Location header (a redirect, with a 3xx status). */
+  location?: string;
   /** Send the headers and part of the body, then destroy the socket. */
   dropAfterHeaders?: boolean;
   /** How long after the partial body the socket is destroyed; 20 ms by default. */
@@ -203,6 +205,7 @@ export class RestStandIn {
     const contentType = reply.contentType === undefined ? 'application/json' : reply.contentType;
     const replyHeaders: Record<string, string> = { ...CORS };
     if (contentType !== null) replyHeaders['Content-Type'] = contentType;
+    if (reply.location !== undefined) replyHeaders.Location = reply.location;
     if (reply.dropAfterHeaders) {
       // Promise more than is sent, then cut the connection mid-body.
       replyHeaders['Content-Length'] = String(body.length + 100);

@@ -5,6 +5,8 @@ import { ApiTimeoutError } from './ApiTimeoutError';
 /** The part of a fetch reply the client uses. */
 export interface FetchReply {
   status: number;
+  /** Where the reply came from after any redirects; empty or absent when unknown. */
+  url?: string;
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
 }
@@ -18,6 +20,8 @@ interface Reply {
   status: number;
   contentType: string | null;
   bytes: Uint8Array;
+  /** The origin the reply came from, when it is not the one asked and the transport says so. */
+  foreignOrigin: string | null;
 }
 
 const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
@@ -130,6 +134,37 @@ export function decodeByContentType(
   return decoder.decode(bytes);
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A markup page (a Wi-Fi login page, a proxy's notice) rather than the server's JSON. */
+function isHtmlPage(bytes: Uint8Array, contentType: string | null): boolean {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (mediaType === 'text/html' || mediaType === 'application/xhtml+xml') return true;
+  let i = 0;
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) i = 3;
+  while (i < bytes.length && (bytes[i] === 0x20 || (bytes[i] >= 0x09 && bytes[i] <= 0x0d))) i++;
+  return bytes[i] === 0x3c; // "<"
+}
+
+/**
+ * Why a reply that has an accepted status still is not the server's answer: it came, after
+ * a redirect, from another origin, or it is an HTML page. Both are what a captive portal
+ * sends; taking them for the server's answer would mark records sent that never arrived.
+ */
+function notFromServer(reply: Reply): string | null {
+  if (reply.foreignOrigin !== null) {
+    return `HTTP ${reply.status} from another origin (${reply.foreignOrigin})`;
+  }
+  if (isHtmlPage(reply.bytes, reply.contentType)) return `HTTP ${reply.status} with an HTML page`;
+  return null;
+}
+
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
@@ -164,10 +199,17 @@ export class ApiClient {
         controller.abort();
       }, this.timeoutMs);
     });
+    const asked = originOf(url);
     const exchange = (async (): Promise<Reply> => {
       const response = await this.fetchFn(url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+      const answered = response.url ? originOf(response.url) : null;
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+        bytes,
+        foreignOrigin: answered !== null && answered !== asked ? answered : null,
+      };
     })();
     // A late failure of the aborted exchange is of no interest to anyone.
     exchange.catch(() => undefined);
@@ -178,16 +220,22 @@ export class ApiClient {
     }
   }
 
-  private async createRecord(path: string, body: unknown, label: string): Promise<void> {
-    const { status } = await this.post(path, body);
-    if (status !== 200 && status !== 201) {
-      throw new ApiException(`${label} push failed: HTTP ${status}`);
+  /** Throws unless the reply has one of the accepted statuses and is the server's own. */
+  private static accept(reply: Reply, accepted: readonly number[], failure: string): void {
+    if (!accepted.includes(reply.status)) {
+      throw new ApiException(`${failure}: HTTP ${reply.status}`);
     }
+    const reason = notFromServer(reply);
+    if (reason !== null) throw new ApiException(`${failure}: ${reason}`);
+  }
+
+  private async createRecord(path: string, body: unknown, label: string): Promise<void> {
+    ApiClient.accept(await this.post(path, body), [200, 201], `${label} push failed`);
   }
 
   private async fetchList(path: string, label: string): Promise<Record<string, unknown>[]> {
     const reply = await this.post(path);
-    if (reply.status !== 200) throw new ApiException(`${label} fetch failed: HTTP ${reply.status}`);
+    ApiClient.accept(reply, [200], `${label} fetch failed`);
     const decoded: unknown = JSON.parse(decodeUtf8(reply.bytes));
     if (!isObject(decoded)) throw new TypeError(`${label} reply is not a JSON object`);
     const list = decoded.response;
@@ -240,9 +288,7 @@ export class ApiClient {
     const reply = await this.post('/create_your_story_details', fields);
     const text = decodeByContentType(reply.bytes, reply.contentType);
     logger.log(`YourStory API [${reply.status}]: ${text}`);
-    if (reply.status !== 200 && reply.status !== 201) {
-      throw new ApiException(`Your story push failed: HTTP ${reply.status}`);
-    }
+    ApiClient.accept(reply, [200, 201], 'Your story push failed');
     const decoded: unknown = JSON.parse(text);
     if (!isObject(decoded)) throw new TypeError('Your story reply is not a JSON object');
     if (textForm(decoded.status) !== '1') {
@@ -267,8 +313,7 @@ export class ApiClient {
     marks: Readonly<Record<string, number>>,
   ): Promise<Record<string, unknown>> {
     const reply = await this.post('/getLatest', { requesttable: marks });
-    if (reply.status !== 200)
-      throw new ApiException(`Master data sync failed: HTTP ${reply.status}`);
+    ApiClient.accept(reply, [200], 'Master data sync failed');
     const decoded: unknown = JSON.parse(decodeByContentType(reply.bytes, reply.contentType));
     if (!isObject(decoded)) throw new TypeError('Master data reply is not a JSON object');
     return decoded;
