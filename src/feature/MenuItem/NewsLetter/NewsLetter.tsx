@@ -1,9 +1,183 @@
-import React from 'react';
+import { useStore } from 'jotai';
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../global_widget/PlaceholderScreen';
+import { AppAnalytics } from '../../../analytics/AppAnalytics';
+import { useResponsive } from '../../../config/Responsive';
+import { newsLetterDaoProvider } from '../../../core/providers/providers';
 import { useLanguage } from '../../../global_widget/useLanguage';
+import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
+import { useAppNavigation } from '../../../navigation/AppNavigation';
+import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
+import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { MenuItemIcon } from '../common/MenuItemIcon';
+import { MenuItemPage } from '../common/MenuItemPage';
+import { MessageFormField, type FieldLook } from '../common/MessageFormField';
+import { saveMessageForm } from '../common/saveMessageForm';
+import { ScreenTitleRow } from '../common/ScreenTitleRow';
+import { useIsMounted, useSingleFlight } from '../common/useSingleFlight';
+import { newsLetterEmailError, newsLetterNameError } from './newsLetterRules';
 
-export function NewsLetter() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('nav_newsletter_signup')} testID="newsletter-screen" />;
+const INK = '#161D16';
+// Orange, dark enough to read on white.
+const ORANGE = '#B34700';
+const LOOK: FieldLook = { rest: '#D6D3CE', focused: '#E65100', fill: '#FAFAFA' };
+const BANNER = require('../../../../assets/img/news_letter.png') as number;
+
+interface Errors {
+  name: string | null;
+  email: string | null;
 }
+
+const NO_ERRORS: Errors = { name: null, email: null };
+
+/**
+ * Signs up for the newsletter with a name and an e-mail address. The row is only stored
+ * here; it leaves the device with the next full synchronisation.
+ */
+export function NewsLetter() {
+  const { sp } = useResponsive();
+  const { code, t } = useLanguage();
+  const navigation = useAppNavigation();
+  const store = useStore();
+  const isMounted = useIsMounted();
+  const singleFlight = useSingleFlight();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+
+  const onBack = () => {
+    AppAnalytics.instance.trackAction('news_letter_arrow_back_tap');
+    navigation.pop();
+  };
+
+  const submitForm = () =>
+    singleFlight(async () => {
+      const found: Errors = { name: newsLetterNameError(name), email: newsLetterEmailError(email) };
+      setErrors(found);
+      if (found.name !== null || found.email !== null) return;
+      await saveMessageForm(
+        () =>
+          store
+            .get(newsLetterDaoProvider)
+            .insertNewsLetter({ email: email.trim(), name: name.trim() }),
+        {
+          processing: t('news_letter_processing_data'),
+          thankYou: t('news_letter_thank_you_your_details_have'),
+          failed: t('news_letter_error_saving_data'),
+        },
+        isMounted,
+        () => {
+          setName('');
+          setEmail('');
+        },
+      );
+    });
+
+  const onSubscribe = () => {
+    AppAnalytics.instance.trackAction('news_letter_submit_form_tap');
+    void submitForm();
+  };
+
+  const label = textStyle(sp, code, { family: 'Inter', size: 15, weight: 600, color: INK });
+  const message = (key: string | null) => (key === null ? null : t(key));
+
+  return (
+    <VelmoraScaffold testID="newsletter-screen">
+      <MenuItemPage padding={{ paddingHorizontal: sp(20), paddingVertical: sp(10) }}>
+        <ScreenTitleRow
+          title="Newsletter"
+          backLabel={t('news_letter_go_back')}
+          onBack={onBack}
+          titleStyle={textStyle(sp, 'en', { family: 'Inter', size: 22, weight: 800, color: INK })}
+          testID="newsletter-header"
+        />
+        <Text
+          accessibilityRole="header"
+          style={textStyle(sp, code, {
+            family: 'Inter',
+            size: 20,
+            weight: 800,
+            lineHeight: 1.3,
+            color: INK,
+          })}
+        >
+          {t('news_letter_sign_up_for_ovak_s')}
+        </Text>
+        <Text
+          style={[
+            textStyle(sp, code, {
+              family: 'Inter',
+              size: 13.5,
+              weight: 500,
+              lineHeight: 1.45,
+              color: ORANGE,
+            }),
+            { marginTop: sp(8), marginBottom: sp(14) },
+          ]}
+        >
+          {t('news_letter_all_the_information_provided_by')}
+        </Text>
+        <Banner height={sp(200)} />
+        <MessageFormField
+          label="Name"
+          labelStyle={label}
+          hint={t('news_letter_enter_your_name')}
+          value={name}
+          onChangeText={setName}
+          error={message(errors.name)}
+          look={LOOK}
+          testID="newsletter-name"
+        />
+        <MessageFormField
+          label="Email"
+          labelStyle={label}
+          hint={t('news_letter_enter_your_email')}
+          value={email}
+          onChangeText={setEmail}
+          error={message(errors.email)}
+          look={LOOK}
+          testID="newsletter-email"
+        />
+        <View style={{ height: sp(80) }} />
+        <SelfRiskDarkButton
+          label="Subscribe"
+          icon="arrowForward"
+          height={55}
+          onPressed={onSubscribe}
+          testID="newsletter-subscribe"
+        />
+      </MenuItemPage>
+    </VelmoraScaffold>
+  );
+}
+
+/** The banner picture; a grey box with a picture icon when it cannot be loaded. */
+function Banner({ height }: { height: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View
+        style={[styles.banner, styles.placeholder, { height }]}
+        testID="newsletter-banner-placeholder"
+      >
+        <MenuItemIcon name="picture" size={50} color="#9E9E9E" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={BANNER}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+      onError={() => setFailed(true)}
+      style={[styles.banner, { height }]}
+      testID="newsletter-banner"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', borderRadius: 12, overflow: 'hidden' },
+  placeholder: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+});
