@@ -105,7 +105,6 @@ export function Faqs() {
             placeholder={t('faqs_search_questions')}
             placeholderTextColor="#6E6A63"
             accessibilityLabel={t('faqs_search_questions')}
-            accessibilityRole="search"
             testID="faqs-search"
             style={[body(14.5, 500), styles.searchInput, { paddingHorizontal: sp(10) }]}
           />
