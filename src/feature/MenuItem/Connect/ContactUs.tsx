@@ -1,8 +1,7 @@
 import { useStore } from 'jotai';
-import React, { useState } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { contactUsDaoProvider } from '../../../core/providers/providers';
 import { useLanguage } from '../../../global_widget/useLanguage';
@@ -16,7 +15,9 @@ import { MenuItemPage } from '../common/MenuItemPage';
 import { MessageFormField, type FieldLook } from '../common/MessageFormField';
 import { saveMessageForm } from '../common/saveMessageForm';
 import { ScreenTitleRow } from '../common/ScreenTitleRow';
-import { useIsMounted, useSingleFlight } from '../common/useSingleFlight';
+import { tracked } from '../common/tracked';
+import { useMessageForm } from '../common/useMessageForm';
+import { useIsMounted } from '../common/useSingleFlight';
 import {
   contactDetailsError,
   contactNameError,
@@ -29,15 +30,7 @@ const INK = '#161D16';
 const AMBER = '#9A5B00';
 const LOOK: FieldLook = { rest: '#9E9E9E', focused: INK, fill: '#F7F7F7' };
 const PHONE_FILTERS = [digitsOnly, maxLength(PHONE_NUMBER_LENGTH)];
-
-/** Message keys by field, as the last press of submit found them. */
-interface Errors {
-  name: string | null;
-  phone: string | null;
-  details: string | null;
-}
-
-const NO_ERRORS: Errors = { name: null, phone: null, details: null };
+const RULES = { name: contactNameError, phone: contactPhoneError, details: contactDetailsError };
 
 /**
  * Leaves a name, a mobile number and a message. The row is only stored here; it leaves the
@@ -49,33 +42,16 @@ export function ContactUs() {
   const navigation = useAppNavigation();
   const store = useStore();
   const isMounted = useIsMounted();
-  const singleFlight = useSingleFlight();
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [details, setDetails] = useState('');
-  // Validation runs only on submit; the messages stay until the next press.
-  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-
-  const onBack = () => {
-    AppAnalytics.instance.trackAction('contact_us_arrow_back_tap');
-    navigation.pop();
-  };
-
-  const submitForm = () =>
-    singleFlight(async () => {
-      const found: Errors = {
-        name: contactNameError(name),
-        phone: contactPhoneError(phone),
-        details: contactDetailsError(details),
-      };
-      setErrors(found);
-      if (found.name !== null || found.phone !== null || found.details !== null) return;
-      await saveMessageForm(
+  const form = useMessageForm({
+    rules: RULES,
+    checks: 'submit',
+    save: (trimmed, clear) =>
+      saveMessageForm(
         () =>
           store.get(contactUsDaoProvider).insertContactUs({
-            additionalDetails: details.trim(),
-            name: name.trim(),
-            number: phone.trim(),
+            additionalDetails: trimmed.details,
+            name: trimmed.name,
+            number: trimmed.phone,
           }),
         {
           processing: t('contact_us_processing_data'),
@@ -83,26 +59,16 @@ export function ContactUs() {
           failed: t('contact_us_error_saving_data'),
         },
         isMounted,
-        () => {
-          setName('');
-          setPhone('');
-          setDetails('');
-        },
-      );
-    });
-
-  const onSubmit = () => {
-    AppAnalytics.instance.trackAction('contact_us_submit_form_tap');
-    void submitForm();
-  };
-
-  const onHome = () => {
-    AppAnalytics.instance.trackAction('contact_us_home_button_ink_well_tap');
-    navigation.pop();
-  };
+        clear,
+      ),
+  });
+  const onBack = tracked('contact_us_arrow_back_tap', navigation.pop);
+  const onSubmit = tracked('contact_us_submit_form_tap', form.submit);
+  const onHome = tracked('contact_us_home_button_ink_well_tap', navigation.pop);
 
   const label = textStyle(sp, code, { family: 'Inter', size: 15, weight: 600, color: INK });
-  const message = (key: string | null) => (key === null ? null : t(key));
+  const body = (size: number, weight: number, color: string) =>
+    textStyle(sp, code, { family: 'Inter', size, weight, lineHeight: 1.45, color });
 
   return (
     <VelmoraScaffold testID="contact-us-screen">
@@ -111,71 +77,37 @@ export function ContactUs() {
           title={t('contact_us_contact_us')}
           backLabel={t('contact_us_go_back')}
           onBack={onBack}
-          titleStyle={textStyle(sp, code, {
-            family: 'Inter',
-            size: 22,
-            weight: 800,
-            color: INK,
-          })}
           testID="contact-us-header"
         />
-        <Text
-          style={[
-            textStyle(sp, code, {
-              family: 'Inter',
-              size: 15,
-              weight: 600,
-              lineHeight: 1.45,
-              color: INK,
-            }),
-            { marginTop: sp(8) },
-          ]}
-        >
+        <Text style={[body(15, 600, INK), { marginTop: sp(8) }]}>
           {t('contact_us_if_you_require_additional_information')}
         </Text>
-        <Text
-          style={[
-            textStyle(sp, code, {
-              family: 'Inter',
-              size: 13.5,
-              weight: 500,
-              lineHeight: 1.45,
-              color: AMBER,
-            }),
-            { marginTop: sp(8), marginBottom: sp(6) },
-          ]}
-        >
+        <Text style={[body(13.5, 500, AMBER), { marginTop: sp(8), marginBottom: sp(6) }]}>
           {t('contact_us_all_the_information_provided_by')}
         </Text>
         <MessageFormField
+          {...form.field('name')}
           label="Name"
           labelStyle={label}
           hint={t('contact_us_enter_your_name')}
-          value={name}
-          onChangeText={setName}
-          error={message(errors.name)}
           look={LOOK}
           testID="contact-us-name"
         />
         <MessageFormField
+          {...form.field('phone')}
           label={t('contact_us_phone_number')}
           labelStyle={label}
           hint={t('contact_us_enter_your_phone_number')}
-          value={phone}
-          onChangeText={setPhone}
-          error={message(errors.phone)}
           look={LOOK}
           keyboardType="phone-pad"
           inputFilters={PHONE_FILTERS}
           testID="contact-us-phone"
         />
         <MessageFormField
+          {...form.field('details')}
           label={t('contact_us_additional_details')}
           labelStyle={label}
           hint={t('contact_us_how_can_we_help_you')}
-          value={details}
-          onChangeText={setDetails}
-          error={message(errors.details)}
           look={LOOK}
           lines={8}
           testID="contact-us-details"

@@ -2,7 +2,6 @@ import { useStore } from 'jotai';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { faqDaoProvider, faqSyncProvider } from '../../../core/providers/providers';
 import { useLanguage } from '../../../global_widget/useLanguage';
@@ -12,9 +11,9 @@ import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { MenuItemIcon } from '../common/MenuItemIcon';
 import { MenuItemPage } from '../common/MenuItemPage';
 import { ScreenTitleRow } from '../common/ScreenTitleRow';
+import { tracked } from '../common/tracked';
 import { useIsMounted } from '../common/useSingleFlight';
 import { buildHardcodedFaqData } from './builtInFaqs';
 import { FaqTile } from './FaqTile';
@@ -63,20 +62,9 @@ export function Faqs() {
   // Applied to every list that arrives, so a query typed during a load still holds.
   const shown = useMemo(() => filterFaqSections(sections, query), [sections, query]);
 
-  const onBack = () => {
-    AppAnalytics.instance.trackAction('faqs_arrow_back_tap');
-    navigation.pop();
-  };
-
-  const onClear = () => {
-    AppAnalytics.instance.trackAction('faqs_clear_tap');
-    setQuery('');
-  };
-
-  const onGoHome = () => {
-    AppAnalytics.instance.trackAction('faqs_go_back_to_home_tap');
-    navigation.pop();
-  };
+  const onBack = tracked('faqs_arrow_back_tap', navigation.pop);
+  const onClear = tracked('faqs_clear_tap', () => setQuery(''));
+  const onGoHome = tracked('faqs_go_back_to_home_tap', navigation.pop);
 
   const body = (size: number, weight: number, color = INK) =>
     textStyle(sp, code, { family: 'Inter', size, weight, lineHeight: 1.45, color });
@@ -88,12 +76,6 @@ export function Faqs() {
           title={t('faqs_frequently_asked_questions')}
           backLabel={t('faqs_go_back')}
           onBack={onBack}
-          titleStyle={textStyle(sp, code, {
-            family: 'Inter',
-            size: 22,
-            weight: 800,
-            color: INK,
-          })}
           testID="faqs-header"
         />
         <Text style={body(14.5, 400, MUTED)}>{t('faqs_have_questions_find_the_answers')}</Text>
@@ -157,7 +139,7 @@ export function Faqs() {
           ))
         ) : (
           <View style={[styles.centre, { paddingVertical: sp(28) }]} testID="faqs-no-results">
-            <MenuItemIcon name="searchOff" size={sp(44)} color={MUTED} />
+            <FormKitIcon name="searchOff" size={sp(44)} color={MUTED} />
             <Text style={[body(16, 700), { marginTop: sp(10) }]}>
               {t('faqs_no_questions_found')}
             </Text>

@@ -2,20 +2,21 @@ import { useStore } from 'jotai';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { newsLetterDaoProvider } from '../../../core/providers/providers';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
+import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { MenuItemIcon } from '../common/MenuItemIcon';
 import { MenuItemPage } from '../common/MenuItemPage';
 import { MessageFormField, type FieldLook } from '../common/MessageFormField';
 import { saveMessageForm } from '../common/saveMessageForm';
 import { ScreenTitleRow } from '../common/ScreenTitleRow';
-import { useIsMounted, useSingleFlight } from '../common/useSingleFlight';
+import { tracked } from '../common/tracked';
+import { useMessageForm } from '../common/useMessageForm';
+import { useIsMounted } from '../common/useSingleFlight';
 import { newsLetterEmailError, newsLetterNameError } from './newsLetterRules';
 
 const INK = '#161D16';
@@ -23,13 +24,7 @@ const INK = '#161D16';
 const ORANGE = '#B34700';
 const LOOK: FieldLook = { rest: '#D6D3CE', focused: '#E65100', fill: '#FAFAFA' };
 const BANNER = require('../../../../assets/img/news_letter.png') as number;
-
-interface Errors {
-  name: string | null;
-  email: string | null;
-}
-
-const NO_ERRORS: Errors = { name: null, email: null };
+const RULES = { name: newsLetterNameError, email: newsLetterEmailError };
 
 /**
  * Signs up for the newsletter with a name and an e-mail address. The row is only stored
@@ -41,55 +36,34 @@ export function NewsLetter() {
   const navigation = useAppNavigation();
   const store = useStore();
   const isMounted = useIsMounted();
-  const singleFlight = useSingleFlight();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-
-  const onBack = () => {
-    AppAnalytics.instance.trackAction('news_letter_arrow_back_tap');
-    navigation.pop();
-  };
-
-  const submitForm = () =>
-    singleFlight(async () => {
-      const found: Errors = { name: newsLetterNameError(name), email: newsLetterEmailError(email) };
-      setErrors(found);
-      if (found.name !== null || found.email !== null) return;
-      await saveMessageForm(
-        () =>
-          store
-            .get(newsLetterDaoProvider)
-            .insertNewsLetter({ email: email.trim(), name: name.trim() }),
+  const form = useMessageForm({
+    rules: RULES,
+    checks: 'submit',
+    save: (trimmed, clear) =>
+      saveMessageForm(
+        () => store.get(newsLetterDaoProvider).insertNewsLetter(trimmed),
         {
           processing: t('news_letter_processing_data'),
           thankYou: t('news_letter_thank_you_your_details_have'),
           failed: t('news_letter_error_saving_data'),
         },
         isMounted,
-        () => {
-          setName('');
-          setEmail('');
-        },
-      );
-    });
-
-  const onSubscribe = () => {
-    AppAnalytics.instance.trackAction('news_letter_submit_form_tap');
-    void submitForm();
-  };
+        clear,
+      ),
+  });
+  const onBack = tracked('news_letter_arrow_back_tap', navigation.pop);
+  const onSubscribe = tracked('news_letter_submit_form_tap', form.submit);
 
   const label = textStyle(sp, code, { family: 'Inter', size: 15, weight: 600, color: INK });
-  const message = (key: string | null) => (key === null ? null : t(key));
 
   return (
     <VelmoraScaffold testID="newsletter-screen">
       <MenuItemPage padding={{ paddingHorizontal: sp(20), paddingVertical: sp(10) }}>
         <ScreenTitleRow
           title="Newsletter"
+          english
           backLabel={t('news_letter_go_back')}
           onBack={onBack}
-          titleStyle={textStyle(sp, 'en', { family: 'Inter', size: 22, weight: 800, color: INK })}
           testID="newsletter-header"
         />
         <Text
@@ -120,22 +94,18 @@ export function NewsLetter() {
         </Text>
         <Banner height={sp(200)} />
         <MessageFormField
+          {...form.field('name')}
           label="Name"
           labelStyle={label}
           hint={t('news_letter_enter_your_name')}
-          value={name}
-          onChangeText={setName}
-          error={message(errors.name)}
           look={LOOK}
           testID="newsletter-name"
         />
         <MessageFormField
+          {...form.field('email')}
           label="Email"
           labelStyle={label}
           hint={t('news_letter_enter_your_email')}
-          value={email}
-          onChangeText={setEmail}
-          error={message(errors.email)}
           look={LOOK}
           testID="newsletter-email"
         />
@@ -161,7 +131,7 @@ function Banner({ height }: { height: number }) {
         style={[styles.banner, styles.placeholder, { height }]}
         testID="newsletter-banner-placeholder"
       >
-        <MenuItemIcon name="picture" size={50} color="#9E9E9E" />
+        <FormKitIcon name="picture" size={50} color="#9E9E9E" />
       </View>
     );
   }

@@ -1,8 +1,7 @@
 import { useStore } from 'jotai';
-import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { logger } from '../../../core/logger';
 import { yourStoryDaoProvider } from '../../../core/providers/providers';
@@ -16,27 +15,37 @@ import {
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
+import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { MenuItemIcon } from '../common/MenuItemIcon';
 import { MenuItemPage } from '../common/MenuItemPage';
 import { MessageFormField, type FieldLook } from '../common/MessageFormField';
 import { ScreenTitleRow } from '../common/ScreenTitleRow';
-import { useIsMounted, useSingleFlight } from '../common/useSingleFlight';
+import { tracked } from '../common/tracked';
+import { useMessageForm } from '../common/useMessageForm';
+import { useIsMounted } from '../common/useSingleFlight';
 import { storyDescriptionError, storyEmailError, storyNameError } from './shareYourStoryRules';
 
 const INK = '#161D16';
 const LOOK: FieldLook = { rest: '#DDD8CF', focused: '#B8860B', fill: '#FFFFFF' };
 const SUCCESS_MILLIS = 2000;
+const RULES = { name: storyNameError, email: storyEmailError, description: storyDescriptionError };
 
-type Field = 'name' | 'email' | 'description';
+type Field = keyof typeof RULES;
 
-/** Which fields show their message: those the user has changed, or all after a submit. */
-type Touched = Record<Field, boolean>;
-
-const UNTOUCHED: Touched = { name: false, email: false, description: false };
-const ALL_TOUCHED: Touched = { name: true, email: true, description: true };
+// The captions and hints stay English in both languages.
+const FIELDS: readonly {
+  field: Field;
+  label: string;
+  hint: string;
+  keyboardType?: KeyboardTypeOptions;
+  lines?: number;
+}[] = [
+  { field: 'name', label: 'Name', hint: 'Enter Your Name' },
+  { field: 'email', label: 'Email', hint: 'Enter Your Email', keyboardType: 'email-address' },
+  { field: 'description', label: 'Description', hint: 'Share your experience...', lines: 8 },
+];
 
 /**
  * A name, an e-mail address and a personal story. The story is only stored here; it leaves
@@ -48,39 +57,13 @@ export function ShareYourStory() {
   const navigation = useAppNavigation();
   const store = useStore();
   const isMounted = useIsMounted();
-  const singleFlight = useSingleFlight();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [description, setDescription] = useState('');
-  const [touched, setTouched] = useState<Touched>(UNTOUCHED);
-
-  const errors: Record<Field, string | null> = {
-    name: storyNameError(name),
-    email: storyEmailError(email),
-    description: storyDescriptionError(description),
-  };
-  const shown = (field: Field) => {
-    const key = errors[field];
-    return touched[field] && key !== null ? t(key) : null;
-  };
-  const edit = (field: Field, set: (text: string) => void) => (text: string) => {
-    set(text);
-    setTouched((was) => (was[field] ? was : { ...was, [field]: true }));
-  };
-
-  const onBack = () => {
-    AppAnalytics.instance.trackAction('share_your_story_arrow_back_tap');
-    navigation.pop();
-  };
-
-  const save = () =>
-    singleFlight(async () => {
+  const form = useMessageForm({
+    rules: RULES,
+    checks: 'change',
+    save: async (trimmed, clear) => {
+      Keyboard.dismiss();
       try {
-        const id = await store.get(yourStoryDaoProvider).insertStory({
-          description: description.trim(),
-          email: email.trim(),
-          name: name.trim(),
-        });
+        const id = await store.get(yourStoryDaoProvider).insertStory(trimmed);
         logger.log(`YourStory saved locally, id=${id}`);
         if (!isMounted()) return;
         hideSnackBar();
@@ -88,33 +71,19 @@ export function ShareYourStory() {
           color: SNACK_BAR_DARK_GREEN,
           durationMs: SUCCESS_MILLIS,
         });
-        setName('');
-        setEmail('');
-        setDescription('');
-        // Emptied fields are fresh ones: no messages until the user types again.
-        setTouched(UNTOUCHED);
+        clear();
       } catch (error) {
         logger.log(`YourStory save failed: ${String(error)}`);
         if (isMounted()) showSnackBar(errorText(error), { color: SNACK_BAR_RED });
       }
-    });
-
-  const onSubmit = () => {
-    AppAnalytics.instance.trackAction('share_your_story_submit_tap');
-    setTouched(ALL_TOUCHED);
-    if (errors.name !== null || errors.email !== null || errors.description !== null) return;
-    Keyboard.dismiss();
-    void save();
-  };
-
-  const onHome = () => {
-    AppAnalytics.instance.trackAction('share_your_story_open_home_tap');
-    navigation.pushHome();
-  };
+    },
+  });
+  const onBack = tracked('share_your_story_arrow_back_tap', navigation.pop);
+  const onSubmit = tracked('share_your_story_submit_tap', form.submit);
+  const onHome = tracked('share_your_story_open_home_tap', navigation.pushHome);
 
   const hanken = (size: number, weight: number) =>
     textStyle(sp, code, { family: 'HankenGrotesk', size, weight, color: INK });
-  const label = hanken(15, 700);
 
   return (
     <VelmoraScaffold testID="share-your-story-screen">
@@ -123,7 +92,7 @@ export function ShareYourStory() {
           title={t('share_your_story_share_your_story')}
           backLabel={t('share_your_story_go_back')}
           onBack={onBack}
-          titleStyle={hanken(22, 800)}
+          family="HankenGrotesk"
           testID="share-your-story-header"
         />
         <View
@@ -133,44 +102,22 @@ export function ShareYourStory() {
           ]}
         >
           <View style={[styles.quoteMark, { top: -sp(18), left: -sp(6) }]}>
-            <MenuItemIcon name="quote" size={sp(40)} color="rgba(240, 160, 0, 0.45)" />
+            <FormKitIcon name="quote" size={sp(40)} color="rgba(240, 160, 0, 0.45)" />
           </View>
           <Text style={[hanken(16, 700), styles.centre, { lineHeight: sp(23) }]}>
             {t('share_your_story_every_voice_counts_tell_us')}
           </Text>
         </View>
-        <MessageFormField
-          label="Name"
-          labelStyle={label}
-          hint="Enter Your Name"
-          value={name}
-          onChangeText={edit('name', setName)}
-          error={shown('name')}
-          look={LOOK}
-          testID="share-your-story-name"
-        />
-        <MessageFormField
-          label="Email"
-          labelStyle={label}
-          hint="Enter Your Email"
-          value={email}
-          onChangeText={edit('email', setEmail)}
-          error={shown('email')}
-          look={LOOK}
-          keyboardType="email-address"
-          testID="share-your-story-email"
-        />
-        <MessageFormField
-          label="Description"
-          labelStyle={label}
-          hint="Share your experience..."
-          value={description}
-          onChangeText={edit('description', setDescription)}
-          error={shown('description')}
-          look={LOOK}
-          lines={8}
-          testID="share-your-story-description"
-        />
+        {FIELDS.map(({ field, ...shown }) => (
+          <MessageFormField
+            key={field}
+            {...form.field(field)}
+            {...shown}
+            labelStyle={hanken(15, 700)}
+            look={LOOK}
+            testID={`share-your-story-${field}`}
+          />
+        ))}
         <View style={{ height: sp(28) }} />
         <SelfRiskDarkButton
           label="Submit"

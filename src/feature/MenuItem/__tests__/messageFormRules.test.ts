@@ -1,3 +1,8 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { createNodePlatform, projectRoot } from '../../../platform/node/NodePlatform';
+import { TranslationService } from '../../../services/TranslationService';
 import {
   contactDetailsError,
   contactNameError,
@@ -120,5 +125,25 @@ describe('share-your-story validation', () => {
     [`  ${letters(20)}  `, null],
   ])('description %j gives %s', (description, expected) => {
     expect(storyDescriptionError(description)).toBe(expected);
+  });
+});
+
+// The rules answer keys, not calls of t(), so the table check of the code cannot see them.
+describe('message keys', () => {
+  const RULE_FILES = [
+    'src/feature/MenuItem/Connect/contactUsRules.ts',
+    'src/feature/MenuItem/NewsLetter/newsLetterRules.ts',
+    'src/feature/MenuItem/OurVoice/shareYourStoryRules.ts',
+  ];
+
+  it('every key a rule answers is in the translation table', async () => {
+    TranslationService.instance.configure(createNodePlatform().assets);
+    await TranslationService.instance.loadTranslations();
+    const keys = RULE_FILES.flatMap((file) => [
+      ...readFileSync(path.join(projectRoot, file), 'utf8').matchAll(/'([a-z]+(?:_[a-z0-9]+)+)'/g),
+    ]).map((match) => match[1]);
+    expect(keys.length).toBeGreaterThanOrEqual(15);
+    TranslationService.instance.setLocale('en');
+    expect(keys.filter((key) => TranslationService.instance.t(key) === key)).toEqual([]);
   });
 });

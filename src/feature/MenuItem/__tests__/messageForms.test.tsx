@@ -13,6 +13,7 @@ import {
   SNACK_BAR_RED,
 } from '../../../global_widget/SnackBar';
 import type { RouteName } from '../../../navigation/RouteParams';
+import { localeNotifierProvider } from '../../../providers/locale_provider/LocaleNotifier';
 import type { SqlDatabase } from '../../../platform/SqlDatabase';
 import { RestStandIn } from '../../../test-support/RestStandIn';
 import {
@@ -270,6 +271,17 @@ describe('ContactUs', () => {
     ]);
     await settle();
     expect(await rowsOf(db, 'trn_tbl_contact_us_details')).toEqual([]);
+  });
+
+  it('a change of language keeps the typed text and shows the messages in the new language', async () => {
+    const { container } = await harness.open('ContactUs', undefined);
+    await type('contact-us-name', 'Asha 2');
+    await press('contact-us-submit');
+    await act(async () => container.store.get(localeNotifierProvider)?.setLocale('hi'));
+    expect(valueOf('contact-us-name')).toBe('Asha 2');
+    expect(errorOf('contact-us-name')).toBe(t('contact_us_name_only_alphabet'));
+    expect(t('contact_us_name_only_alphabet')).toMatch(/[\u0900-\u097F]/);
+    await act(async () => container.store.get(localeNotifierProvider)?.setLocale('en'));
   });
 
   it('the phone field keeps digits only and at most ten of them', async () => {

@@ -15,6 +15,7 @@ import {
   type InputFilter,
 } from '../../Forms/hiv_testing_prevention/inputFilters';
 import { useLanguage } from '../../../global_widget/useLanguage';
+import type { BoundField } from './useMessageForm';
 
 export const FIELD_ERROR_RED = '#C62828';
 
@@ -26,15 +27,11 @@ export interface FieldLook {
   fill: string;
 }
 
-interface Props {
+interface Props extends BoundField {
   /** The caption above the field; also the input's accessible name. */
   label: string;
   labelStyle: TextStyle;
   hint: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  /** Already translated; none shows no message. */
-  error: string | null;
   look: FieldLook;
   keyboardType?: KeyboardTypeOptions;
   /** Applied to every edit, in order. */
@@ -53,7 +50,7 @@ export function MessageFormField({
   hint,
   value,
   onChangeText,
-  error,
+  errorKey,
   look,
   keyboardType = 'default',
   inputFilters = NO_FILTERS,
@@ -61,7 +58,8 @@ export function MessageFormField({
   testID,
 }: Props) {
   const { sp } = useResponsive();
-  const { code } = useLanguage();
+  const { code, t } = useLanguage();
+  const error = errorKey === null ? null : t(errorKey);
   const [focused, setFocused] = useState(false);
   // A refused edit leaves `value` as it was; drawing again puts the input back to it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);

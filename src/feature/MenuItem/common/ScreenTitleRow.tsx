@@ -1,8 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppFontFamily } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
-import { MenuItemIcon } from './MenuItemIcon';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
+import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
 
 interface Props {
   /** Already translated. */
@@ -10,15 +13,33 @@ interface Props {
   /** The back arrow's accessible name, already translated. */
   backLabel: string;
   onBack: () => void;
-  titleStyle: TextStyle;
+  family?: AppFontFamily;
+  /** A title that stays English in both languages. */
+  english?: boolean;
   testID: string;
 }
+
+const INK = '#161D16';
 
 const MIN_TARGET = 48;
 
 /** A back arrow and the screen's title, which takes the rest of the row. */
-export function ScreenTitleRow({ title, backLabel, onBack, titleStyle, testID }: Props) {
+export function ScreenTitleRow({
+  title,
+  backLabel,
+  onBack,
+  family = 'Inter',
+  english = false,
+  testID,
+}: Props) {
   const { sp } = useResponsive();
+  const { code } = useLanguage();
+  const titleStyle = textStyle(sp, english ? 'en' : code, {
+    family,
+    size: 22,
+    weight: 800,
+    color: INK,
+  });
   return (
     <View style={[styles.row, { marginBottom: sp(8) }]} testID={testID}>
       <Pressable
@@ -28,7 +49,7 @@ export function ScreenTitleRow({ title, backLabel, onBack, titleStyle, testID }:
         testID={`${testID}-back`}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <MenuItemIcon name="arrowBack" size={sp(24)} color="#161D16" />
+        <FormKitIcon name="arrowBack" size={sp(24)} color={INK} />
       </Pressable>
       <Text accessibilityRole="header" style={[titleStyle, styles.title]}>
         {title}
