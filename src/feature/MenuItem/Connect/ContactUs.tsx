@@ -8,13 +8,14 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import { digitsOnly, maxLength } from '../../Forms/hiv_testing_prevention/inputFilters';
+import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { MenuItemPage } from '../common/MenuItemPage';
+import { pageTitleStyle } from '../common/pageTitleStyle';
 import { MessageFormField, type FieldLook } from '../common/MessageFormField';
 import { saveMessageForm } from '../common/saveMessageForm';
-import { ScreenTitleRow } from '../common/ScreenTitleRow';
 import { tracked } from '../common/tracked';
 import { useMessageForm } from '../common/useMessageForm';
 import { useIsMounted } from '../common/useSingleFlight';
@@ -73,10 +74,11 @@ export function ContactUs() {
   return (
     <VelmoraScaffold testID="contact-us-screen">
       <MenuItemPage padding={{ padding: sp(20) }}>
-        <ScreenTitleRow
+        <BackTitleRow
           title={t('contact_us_contact_us')}
           backLabel={t('contact_us_go_back')}
           onBack={onBack}
+          titleStyle={pageTitleStyle(sp, code)}
           testID="contact-us-header"
         />
         <Text style={[body(15, 600, INK), { marginTop: sp(8) }]}>

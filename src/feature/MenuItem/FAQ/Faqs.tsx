@@ -7,12 +7,13 @@ import { faqDaoProvider, faqSyncProvider } from '../../../core/providers/provide
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
+import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
 import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { MenuItemPage } from '../common/MenuItemPage';
-import { ScreenTitleRow } from '../common/ScreenTitleRow';
+import { pageTitleStyle } from '../common/pageTitleStyle';
 import { tracked } from '../common/tracked';
 import { useIsMounted } from '../common/useSingleFlight';
 import { buildHardcodedFaqData } from './builtInFaqs';
@@ -72,13 +73,16 @@ export function Faqs() {
   return (
     <VelmoraScaffold testID="faqs-screen" backgroundColor="#FBF8F2">
       <MenuItemPage bounded>
-        <ScreenTitleRow
+        <BackTitleRow
           title={t('faqs_frequently_asked_questions')}
           backLabel={t('faqs_go_back')}
           onBack={onBack}
+          titleStyle={pageTitleStyle(sp, code)}
           testID="faqs-header"
         />
-        <Text style={body(14.5, 400, MUTED)}>{t('faqs_have_questions_find_the_answers')}</Text>
+        <Text style={[body(14.5, 400, MUTED), { marginTop: sp(4) }]}>
+          {t('faqs_have_questions_find_the_answers')}
+        </Text>
         <View style={[styles.searchCard, { marginVertical: sp(16), paddingLeft: sp(14) }]}>
           <FormKitIcon name="search" size={sp(20)} color={MUTED} />
           <TextInput

@@ -7,13 +7,14 @@ import { newsLetterDaoProvider } from '../../../core/providers/providers';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
+import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
 import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { MenuItemPage } from '../common/MenuItemPage';
+import { pageTitleStyle } from '../common/pageTitleStyle';
 import { MessageFormField, type FieldLook } from '../common/MessageFormField';
 import { saveMessageForm } from '../common/saveMessageForm';
-import { ScreenTitleRow } from '../common/ScreenTitleRow';
 import { tracked } from '../common/tracked';
 import { useMessageForm } from '../common/useMessageForm';
 import { useIsMounted } from '../common/useSingleFlight';
@@ -59,22 +60,25 @@ export function NewsLetter() {
   return (
     <VelmoraScaffold testID="newsletter-screen">
       <MenuItemPage padding={{ paddingHorizontal: sp(20), paddingVertical: sp(10) }}>
-        <ScreenTitleRow
+        <BackTitleRow
           title="Newsletter"
-          english
           backLabel={t('news_letter_go_back')}
           onBack={onBack}
+          titleStyle={pageTitleStyle(sp, 'en')}
           testID="newsletter-header"
         />
         <Text
           accessibilityRole="header"
-          style={textStyle(sp, code, {
-            family: 'Inter',
-            size: 20,
-            weight: 800,
-            lineHeight: 1.3,
-            color: INK,
-          })}
+          style={[
+            textStyle(sp, code, {
+              family: 'Inter',
+              size: 20,
+              weight: 800,
+              lineHeight: 1.3,
+              color: INK,
+            }),
+            { marginTop: sp(4) },
+          ]}
         >
           {t('news_letter_sign_up_for_ovak_s')}
         </Text>
@@ -131,7 +135,7 @@ function Banner({ height }: { height: number }) {
         style={[styles.banner, styles.placeholder, { height }]}
         testID="newsletter-banner-placeholder"
       >
-        <FormKitIcon name="picture" size={50} color="#9E9E9E" />
+        <FormKitIcon name="imageNotSupported" size={50} color="#9E9E9E" />
       </View>
     );
   }

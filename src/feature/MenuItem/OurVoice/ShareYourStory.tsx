@@ -15,13 +15,14 @@ import {
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
+import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
 import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { MenuItemPage } from '../common/MenuItemPage';
+import { pageTitleStyle } from '../common/pageTitleStyle';
 import { MessageFormField, type FieldLook } from '../common/MessageFormField';
-import { ScreenTitleRow } from '../common/ScreenTitleRow';
 import { tracked } from '../common/tracked';
 import { useMessageForm } from '../common/useMessageForm';
 import { useIsMounted } from '../common/useSingleFlight';
@@ -88,11 +89,11 @@ export function ShareYourStory() {
   return (
     <VelmoraScaffold testID="share-your-story-screen">
       <MenuItemPage bounded>
-        <ScreenTitleRow
+        <BackTitleRow
           title={t('share_your_story_share_your_story')}
           backLabel={t('share_your_story_go_back')}
           onBack={onBack}
-          family="HankenGrotesk"
+          titleStyle={pageTitleStyle(sp, code, 'HankenGrotesk')}
           testID="share-your-story-header"
         />
         <View
