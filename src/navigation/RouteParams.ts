@@ -14,6 +14,7 @@ export type RootStackParamList = {
   FollowUs: undefined;
   NewsLetter: undefined;
   OurVoice: undefined;
+  ShareYourStory: undefined;
   FindCare: undefined;
   SelfRiskAssessmentPage: undefined;
   /** `onRestart` is the questionnaire's: it records its own action and resets the answers. */

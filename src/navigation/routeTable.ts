@@ -16,6 +16,7 @@ import { FindCare } from '../feature/MenuItem/FindCare/FindCare';
 import { FollowUs } from '../feature/MenuItem/FollowUs/FollowUs';
 import { NewsLetter } from '../feature/MenuItem/NewsLetter/NewsLetter';
 import { OurVoice } from '../feature/MenuItem/OurVoice/OurVoice';
+import { ShareYourStory } from '../feature/MenuItem/OurVoice/ShareYourStory';
 import { ReferralSlipPage } from '../feature/referal_slip_page/ReferralSlipPage';
 import { SupportHelp } from '../feature/Support/SupportHelp';
 import { TalkToOurExperts } from '../feature/TalkToExperts/TalkToOurExperts';
@@ -31,6 +32,7 @@ export const routeTable: Record<RouteName, React.ComponentType> = {
   FollowUs,
   NewsLetter,
   OurVoice,
+  ShareYourStory,
   FindCare,
   SelfRiskAssessmentPage,
   SelfRiskResultPage,

@@ -4,6 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 export type FormKitIconName =
   | 'arrowForward'
   | 'arrowDown'
+  | 'searchOff'
+  | 'quote'
   | 'search'
   | 'close'
   | 'check'
@@ -43,6 +45,20 @@ function shapes(name: FormKitIconName, c: string): React.ReactNode {
       return <Path d="M4 12h15M13 6l6 6-6 6" {...s} />;
     case 'arrowDown':
       return <Path d="M6 9l6 6 6-6" {...s} />;
+    case 'searchOff':
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6.5} {...s} />
+          <Path d="M15.5 15.5L21 21M8 8l5 5M13 8l-5 5" {...s} />
+        </>
+      );
+    case 'quote':
+      return (
+        <Path
+          d="M4 18c0-5 1.5-9 6-11l1 1.6C8.4 10 7.6 11.6 7.4 13H10v5zM13 18c0-5 1.5-9 6-11l1 1.6c-2.6 1.4-3.4 3-3.6 4.4H19v5z"
+          fill={c}
+        />
+      );
     case 'search':
       return (
         <>

@@ -17,11 +17,13 @@ interface Props {
   onPressed?: () => void;
   /** Shown after the label. */
   icon?: FormKitIconName;
+  /** Design height; 52 unless a screen fixes its own. */
+  height?: number;
   testID?: string;
 }
 
 /** Full-width filled dark button; its fill fades while it is disabled. */
-export function SelfRiskDarkButton({ label, onPressed, icon, testID }: Props) {
+export function SelfRiskDarkButton({ label, onPressed, icon, height = 52, testID }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const disabled = onPressed === undefined;
@@ -32,7 +34,10 @@ export function SelfRiskDarkButton({ label, onPressed, icon, testID }: Props) {
       disabled={disabled}
       onPress={onPressed}
       testID={testID}
-      style={[styles.button, { height: sp(52), backgroundColor: disabled ? INK_DISABLED : INK }]}
+      style={[
+        styles.button,
+        { height: sp(height), backgroundColor: disabled ? INK_DISABLED : INK },
+      ]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), styles.label]}>{label}</Text>
       {icon !== undefined && (

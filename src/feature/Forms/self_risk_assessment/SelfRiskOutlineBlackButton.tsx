@@ -16,11 +16,23 @@ interface Props {
   icon?: FormKitIconName;
   /** Dark fill with a white label instead of white with a dark label. */
   filled: boolean;
+  /** Design height; 52 unless a screen fixes its own. */
+  height?: number;
+  /** The outline; the ink unless a screen asks for a lighter one. */
+  borderColor?: string;
   testID?: string;
 }
 
 /** Full-width outlined button, or the same button filled dark. */
-export function SelfRiskOutlineBlackButton({ label, onPressed, icon, filled, testID }: Props) {
+export function SelfRiskOutlineBlackButton({
+  label,
+  onPressed,
+  icon,
+  filled,
+  height = 52,
+  borderColor = INK,
+  testID,
+}: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const ink = filled ? '#FFFFFF' : INK;
@@ -31,7 +43,10 @@ export function SelfRiskOutlineBlackButton({ label, onPressed, icon, filled, tes
       disabled={onPressed === undefined}
       onPress={onPressed}
       testID={testID}
-      style={[styles.button, { height: sp(52), backgroundColor: filled ? INK : '#FFFFFF' }]}
+      style={[
+        styles.button,
+        { height: sp(height), borderColor, backgroundColor: filled ? INK : '#FFFFFF' },
+      ]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), { color: ink }]}>{label}</Text>
       {icon !== undefined && (
@@ -48,7 +63,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 10,
     borderWidth: 1.2,
-    borderColor: INK,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
