@@ -15,6 +15,7 @@ export type RootStackParamList = {
   NewsLetter: undefined;
   OurVoice: undefined;
   FindCare: undefined;
+  FindTreatmentCentrePage: undefined;
   SelfRiskAssessmentPage: undefined;
   /** `onRestart` is the questionnaire's: it records its own action and resets the answers. */
   SelfRiskResultPage: { result: SelfRiskResult; onRestart: () => void };
