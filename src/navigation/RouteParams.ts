@@ -16,6 +16,7 @@ export type RootStackParamList = {
   OurVoice: undefined;
   ShareYourStory: undefined;
   FindCare: undefined;
+  FindTreatmentCentrePage: undefined;
   SelfRiskAssessmentPage: undefined;
   /** `onRestart` is the questionnaire's: it records its own action and resets the answers. */
   SelfRiskResultPage: { result: SelfRiskResult; onRestart: () => void };

@@ -13,6 +13,7 @@ import { AboutUs } from '../feature/MenuItem/AboutUs/AboutUs';
 import { ContactUs } from '../feature/MenuItem/Connect/ContactUs';
 import { Faqs } from '../feature/MenuItem/FAQ/Faqs';
 import { FindCare } from '../feature/MenuItem/FindCare/FindCare';
+import { FindTreatmentCentrePage } from '../feature/MenuItem/FindCare/FindTreatmentCentrePage';
 import { FollowUs } from '../feature/MenuItem/FollowUs/FollowUs';
 import { NewsLetter } from '../feature/MenuItem/NewsLetter/NewsLetter';
 import { OurVoice } from '../feature/MenuItem/OurVoice/OurVoice';
@@ -34,6 +35,7 @@ export const routeTable: Record<RouteName, React.ComponentType> = {
   OurVoice,
   ShareYourStory,
   FindCare,
+  FindTreatmentCentrePage,
   SelfRiskAssessmentPage,
   SelfRiskResultPage,
   ReferralSlipPage,

@@ -1,26 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { SelfRiskFeedbackBox } from '../Forms/self_risk_assessment/SelfRiskFeedbackBox';
+import { FeedbackPanel } from '../Forms/self_risk_assessment/FeedbackPanel';
 
-/** The was-this-helpful box on a light grey ground. */
+/** The was-this-helpful box of the helpline page. */
 export function FeedbackSection() {
-  const { sp } = useResponsive();
   const { t } = useLanguage();
   return (
-    <View style={[styles.box, { padding: sp(10), borderRadius: sp(14) }]}>
-      <SelfRiskFeedbackBox
-        question={t('talk_to_our_experts_widgets_was_this_information_helpful')}
-        yesLabel="Yes"
-        noLabel="No"
-        testID="talk-to-experts-feedback"
-      />
-    </View>
+    <FeedbackPanel
+      question={t('talk_to_our_experts_widgets_was_this_information_helpful')}
+      testID="talk-to-experts-feedback"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#F3F3F3' },
-});

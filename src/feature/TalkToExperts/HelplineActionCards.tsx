@@ -1,9 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
+import type { FormKitIconName } from '../Forms/self_risk_assessment/FormKitIcon';
 import { BRAND_TEXT_GRADIENT, GradientFill } from '../Forms/self_risk_assessment/GradientFill';
+import { PictureStripCard } from '../Forms/self_risk_assessment/PictureStripCard';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 
 const HELPLINE_PICTURE = require('../../../assets/img/find_care_talk.png');
@@ -23,47 +25,35 @@ export function HelplineActionCards({ onHelplineTap, onSmsTap }: Props) {
   const _buildActionCard = (
     footer: string,
     picture: ImageSourcePropType,
+    fallback: FormKitIconName,
     onTap: () => void,
     bodyText: string,
     testID: string,
   ) => (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        { borderRadius: sp(14), marginTop: sp(14) },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={[styles.upper, { padding: sp(16) }]}>
-        <Image source={picture} style={{ width: sp(96), height: sp(96) }} resizeMode="contain" />
-        <Text
-          style={[
-            textStyle(sp, code, {
-              family: 'Inter',
-              size: 15,
-              weight: 700,
-              lineHeight: 1.45,
-              color: '#161D16',
-            }),
-            styles.centredText,
-            { marginTop: sp(10) },
-          ]}
-        >
-          {bodyText}
-        </Text>
-      </View>
-      <View style={[styles.footer, { paddingVertical: sp(12) }]}>
-        <GradientFill colors={BRAND_TEXT_GRADIENT} />
-        <Text
-          style={textStyle(sp, code, { family: 'Inter', size: 15, weight: 700, color: '#FFFFFF' })}
-        >
-          {footer}
-        </Text>
-      </View>
-    </Pressable>
+    <View style={{ marginTop: sp(14) }}>
+      <PictureStripCard
+        picture={picture}
+        fallback={fallback}
+        text={bodyText}
+        onPress={onTap}
+        testID={testID}
+        strip={
+          <View style={[styles.footer, { paddingVertical: sp(12) }]}>
+            <GradientFill colors={BRAND_TEXT_GRADIENT} />
+            <Text
+              style={textStyle(sp, code, {
+                family: 'Inter',
+                size: 15,
+                weight: 700,
+                color: '#FFFFFF',
+              })}
+            >
+              {footer}
+            </Text>
+          </View>
+        }
+      />
+    </View>
   );
 
   return (
@@ -71,6 +61,7 @@ export function HelplineActionCards({ onHelplineTap, onSmsTap }: Props) {
       {_buildActionCard(
         t('talk_to_our_experts_widgets_24_7_helpline'),
         HELPLINE_PICTURE,
+        'phoneInTalk',
         onHelplineTap,
         body,
         'helpline-card',
@@ -78,6 +69,7 @@ export function HelplineActionCards({ onHelplineTap, onSmsTap }: Props) {
       {_buildActionCard(
         t('talk_to_our_experts_widgets_sms_on_request'),
         SMS_PICTURE,
+        'chat',
         onSmsTap,
         body,
         'sms-card',
@@ -87,14 +79,5 @@ export function HelplineActionCards({ onHelplineTap, onSmsTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#E6DED0',
-    overflow: 'hidden',
-  },
-  upper: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
   footer: { alignItems: 'center', overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
 });

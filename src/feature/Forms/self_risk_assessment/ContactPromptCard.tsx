@@ -12,55 +12,90 @@ interface Props {
   heading: string;
   text: string;
   onPress: () => void;
+  /**
+   * When given, only the round badge takes the tap and carries this accessible name; heading
+   * and text then stand together beside it. Otherwise the whole card is the target.
+   */
+  badgeLabel?: string;
   testID?: string;
 }
 
 /**
  * The way to the contact form that closes information pages: a heading, then the invitation
- * beside a round gradient badge with an outward arrow. Heading, text and badge are one target.
+ * beside a round gradient badge with an outward arrow.
  */
-export function ContactPromptCard({ heading, text, onPress, testID }: Props) {
+export function ContactPromptCard({ heading, text, onPress, badgeLabel, testID }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const badge = sp(44);
+  const cardStyle = [styles.card, { padding: sp(16), borderRadius: sp(14) }];
+
+  const headingText = (
+    <Text style={textStyle(sp, code, { family: 'Inter', size: 18, weight: 800, color: '#161D16' })}>
+      {heading}
+    </Text>
+  );
+  const bodyText = (extra: object) => (
+    <Text
+      style={[
+        textStyle(sp, code, {
+          family: 'Inter',
+          size: 14.5,
+          weight: 500,
+          lineHeight: 1.5,
+          color: '#4A4540',
+        }),
+        extra,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+  const badgeFace = (
+    <>
+      <GradientFill colors={BRAND_GRADIENT} />
+      {/* In a view of its own, so the browser paints it above the gradient layer. */}
+      <View>
+        <FormKitIcon name="northEast" size={sp(22)} color="#FFFFFF" />
+      </View>
+    </>
+  );
+  const badgeShape = [styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }];
+
+  if (badgeLabel !== undefined) {
+    // A touch area of at least 48 around the drawn badge.
+    const slop = Math.max(0, (48 - badge) / 2);
+    return (
+      <View style={[cardStyle, styles.row, { columnGap: sp(12) }]} testID={testID}>
+        <View style={styles.grow}>
+          {headingText}
+          {bodyText({ marginTop: sp(6) })}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={badgeLabel}
+          onPress={onPress}
+          hitSlop={slop}
+          testID={testID && `${testID}-button`}
+          style={({ pressed }) => [badgeShape, pressed && styles.pressed]}
+        >
+          {badgeFace}
+        </Pressable>
+      </View>
+    );
+  }
+
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        { padding: sp(16), borderRadius: sp(14) },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [cardStyle, pressed && styles.pressed]}
     >
-      <Text
-        style={textStyle(sp, code, { family: 'Inter', size: 18, weight: 800, color: '#161D16' })}
-      >
-        {heading}
-      </Text>
+      {headingText}
       <View style={[styles.row, { marginTop: sp(8), columnGap: sp(12) }]}>
-        <Text
-          style={[
-            textStyle(sp, code, {
-              family: 'Inter',
-              size: 14.5,
-              weight: 500,
-              lineHeight: 1.5,
-              color: '#4A4540',
-            }),
-            styles.grow,
-          ]}
-        >
-          {text}
-        </Text>
-        <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
-          <GradientFill colors={BRAND_GRADIENT} />
-          {/* In a view of its own, so the browser paints it above the gradient layer. */}
-          <View>
-            <FormKitIcon name="northEast" size={sp(22)} color="#FFFFFF" />
-          </View>
-        </View>
+        {bodyText(styles.grow)}
+        <View style={badgeShape}>{badgeFace}</View>
       </View>
     </Pressable>
   );

@@ -4,7 +4,7 @@ import {
   type LaunchCall,
   type RecordingUrlLauncherOptions,
 } from '../../../platform/RecordingUrlLauncher';
-import { makeHelplineCall } from '../helplineCall';
+import { dialNumber, makeHelplineCall, TELE_MANAS_NUMBER } from '../helplineCall';
 
 const failing = (message: string) => () => {
   throw new Error(message);
@@ -102,6 +102,56 @@ describe('makeHelplineCall', () => {
     }
     expect(launcher.calls).toEqual(calls);
     expect(notes).toEqual(notified);
+    expect(logs.lines).toEqual(lines);
+  });
+});
+
+describe('dialNumber', () => {
+  it.each<[string, string, RecordingUrlLauncherOptions, LaunchCall[], string[]]>([
+    [
+      'Tele-MANAS opens in another application without a check first',
+      TELE_MANAS_NUMBER,
+      {},
+      [{ kind: 'open', url: 'tel:14416', mode: 'externalApplication' }],
+      [],
+    ],
+    [
+      'a declined opening is not looked at',
+      TELE_MANAS_NUMBER,
+      { open: () => false },
+      [{ kind: 'open', url: 'tel:14416', mode: 'externalApplication' }],
+      [],
+    ],
+    [
+      'only digits and a leading "+" reach the link',
+      '+91 1800;p#1',
+      {},
+      [{ kind: 'open', url: 'tel:+9118001', mode: 'externalApplication' }],
+      [],
+    ],
+    [
+      'a failing launch is only logged',
+      TELE_MANAS_NUMBER,
+      { open: failing('no dialer') },
+      [{ kind: 'open', url: 'tel:14416', mode: 'externalApplication' }],
+      ['Failed to launch phone: Error: no dialer'],
+    ],
+    [
+      'a number without a digit opens nothing and says why',
+      ' - ',
+      {},
+      [],
+      ['Failed to launch phone: no digits to dial in " - "'],
+    ],
+  ])('%s', async (_label, number, behaviour, calls, lines) => {
+    const launcher = new RecordingUrlLauncher(behaviour);
+    const logs = captureLogs();
+    try {
+      await dialNumber(launcher, number);
+    } finally {
+      logs.stop();
+    }
+    expect(launcher.calls).toEqual(calls);
     expect(logs.lines).toEqual(lines);
   });
 });
