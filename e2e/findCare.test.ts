@@ -9,6 +9,7 @@ import {
   launched,
   launchModes,
   openApp,
+  push,
   realErrors,
   routeStack,
   waitForLaunch,
@@ -124,9 +125,10 @@ test('find care opens the treatment-centre search, the contact form and the chat
 
 test('in Hindi the page is redrawn in place, keeping its scroll position', async () => {
   const { page } = session;
-  const { below, findCare } = await top(page, 'placeholder-go-home')
-    .click()
-    .then(() => openFindCare(page));
+  // The test before ends on the chat, which has no drawer: start from a home page.
+  await push(page, '/home');
+  await top(page, 'home-screen').waitFor();
+  const { below, findCare } = await openFindCare(page);
   const card = findCare.getByTestId('tele-manas-card');
   assert.equal(await scrollAround(card, 300), 300);
 
