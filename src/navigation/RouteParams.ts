@@ -27,6 +27,10 @@ export type RootStackParamList = {
   LocateTestingCentrePagePage: { mode?: string } | undefined;
   StiTalkToCounsellorsPage: undefined;
   HivTestingPreventionPage: undefined;
+  HivRegularScreeningsPage: undefined;
+  HivTestingGuidancePage: undefined;
+  /** The booked district's centres; `onRestart` empties the form below. */
+  HivTestingCentresResultPage: { stateName: string; districtName: string; onRestart: () => void };
   SupportHelp: undefined;
   connect_whatsapp: undefined;
   /** The chat screen; a non-blank first message is sent once after the first frame. */

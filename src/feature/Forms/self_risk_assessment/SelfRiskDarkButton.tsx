@@ -5,6 +5,7 @@ import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { touchSlop } from './touchSlop';
 
 const INK = '#17130F';
 // The same ink at 40 %: only the fill fades, the label stays white.
@@ -18,10 +19,12 @@ interface Props {
   /** Shown after the label. */
   icon?: FormKitIconName;
   testID?: string;
+  /** Design height; 52 unless given. Shorter buttons keep a 48 dp touch area. */
+  height?: number;
 }
 
 /** Full-width filled dark button; its fill fades while it is disabled. */
-export function SelfRiskDarkButton({ label, onPressed, icon, testID }: Props) {
+export function SelfRiskDarkButton({ label, onPressed, icon, testID, height = 52 }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const disabled = onPressed === undefined;
@@ -32,7 +35,11 @@ export function SelfRiskDarkButton({ label, onPressed, icon, testID }: Props) {
       disabled={disabled}
       onPress={onPressed}
       testID={testID}
-      style={[styles.button, { height: sp(52), backgroundColor: disabled ? INK_DISABLED : INK }]}
+      hitSlop={touchSlop(sp(height))}
+      style={[
+        styles.button,
+        { height: sp(height), backgroundColor: disabled ? INK_DISABLED : INK },
+      ]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), styles.label]}>{label}</Text>
       {icon !== undefined && (

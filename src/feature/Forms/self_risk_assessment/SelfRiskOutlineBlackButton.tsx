@@ -5,6 +5,7 @@ import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { touchSlop } from './touchSlop';
 
 const INK = '#17130F';
 
@@ -17,10 +18,19 @@ interface Props {
   /** Dark fill with a white label instead of white with a dark label. */
   filled: boolean;
   testID?: string;
+  /** Design height; 52 unless given. Shorter buttons keep a 48 dp touch area. */
+  height?: number;
 }
 
 /** Full-width outlined button, or the same button filled dark. */
-export function SelfRiskOutlineBlackButton({ label, onPressed, icon, filled, testID }: Props) {
+export function SelfRiskOutlineBlackButton({
+  label,
+  onPressed,
+  icon,
+  filled,
+  testID,
+  height = 52,
+}: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const ink = filled ? '#FFFFFF' : INK;
@@ -31,7 +41,8 @@ export function SelfRiskOutlineBlackButton({ label, onPressed, icon, filled, tes
       disabled={onPressed === undefined}
       onPress={onPressed}
       testID={testID}
-      style={[styles.button, { height: sp(52), backgroundColor: filled ? INK : '#FFFFFF' }]}
+      hitSlop={touchSlop(sp(height))}
+      style={[styles.button, { height: sp(height), backgroundColor: filled ? INK : '#FFFFFF' }]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), { color: ink }]}>{label}</Text>
       {icon !== undefined && (
