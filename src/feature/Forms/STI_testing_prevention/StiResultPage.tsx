@@ -14,10 +14,6 @@ import { errorText } from '../../../features/state_district_picker/providers/Asy
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
   counsellorsProvider,
-  districtsForSelectedStateProvider,
-  facilitiesForPincodeProvider,
-  facilitiesForSelectedDistrictProvider,
-  statesProvider,
   type Row,
 } from '../../../features/state_district_picker/providers/locationPickers';
 import { useLanguage } from '../../../global_widget/useLanguage';
@@ -33,7 +29,6 @@ import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
 import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
 import {
   initialCentreSearch,
-  listedFacilities,
   rowsOf,
   setCentreConsent,
 } from '../self_risk_assessment/centreSearchRules';
@@ -103,14 +98,11 @@ export function StiResultPage() {
   const launcher = useUrlLauncher();
 
   const [selectedOption, setSelectedOption] = useState<AssistanceOption | null>(null);
-  const { state, update, apply, rewrite } = useCentreSearch<'self_assessment_sti_centres'>(() =>
+  const centre = useCentreSearch<'self_assessment_sti_centres'>(() =>
     initialCentreSearch('self_assessment_sti_centres'),
   );
+  const { state, update, apply, rewrite } = centre;
 
-  const states = useAtomValue(statesProvider);
-  const districts = useAtomValue(districtsForSelectedStateProvider);
-  const districtFacilities = useAtomValue(facilitiesForSelectedDistrictProvider);
-  const pincodeFacilities = useAtomValue(facilitiesForPincodeProvider);
   const counsellors = useAtomValue(counsellorsProvider);
   const { writeCategories } = useLocationPickerWrites();
 
@@ -178,12 +170,12 @@ export function StiResultPage() {
 
   const onStateChosen = (name: string) => {
     AppAnalytics.instance.trackAction('sti_result_page_state_change');
-    step((current) => chooseStiState(current, name, rowsOf(states)));
+    step((current) => chooseStiState(current, name, rowsOf(centre.states)));
   };
 
   const onDistrictChosen = (name: string) => {
     AppAnalytics.instance.trackAction('sti_result_page_district_change');
-    step((current) => chooseStiDistrict(current, name, rowsOf(districts)));
+    step((current) => chooseStiDistrict(current, name, rowsOf(centre.districts)));
   };
 
   const onLocatePrivacy = (value: boolean) => {
@@ -283,11 +275,7 @@ export function StiResultPage() {
   const _buildLocateSection = () => (
     <CentreSearchSection
       pickers={{
-        states,
-        districts,
-        stateName: state.stateName,
-        districtName: state.districtName,
-        districtEnabled: state.stateId !== null,
+        ...centre.pickers,
         onStateChosen,
         onDistrictChosen,
         failureKeys: {
@@ -314,9 +302,7 @@ export function StiResultPage() {
       }}
       submit={{ label: t('risk_submit_button'), onPress: _onSubmit, testID: 'sti-result-search' }}
       results={{
-        shown: state.searched,
-        source: listedFacilities(state.lastSearch, pincodeFacilities, districtFacilities),
-        place: state.searchLabel,
+        ...centre.results,
         failureKey: 'sti_result_page_could_not_load_centres',
         emptyText: t('self_assessment_no_centres'),
         Card: SelfRiskCentreCard,

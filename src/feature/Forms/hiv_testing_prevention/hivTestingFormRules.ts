@@ -106,19 +106,6 @@ export interface HivTestingFormState extends HivOptionLists {
   name: string;
 }
 
-export const emptyHivTestingForm: HivTestingFormState = {
-  topics: [],
-  proceedOptions: [],
-  genderOptions: [],
-  stateName: null,
-  districtName: null,
-  stateId: null,
-  districtId: null,
-  selectedGender: null,
-  number: '',
-  name: '',
-};
-
 /** The details asked for a booking, all empty. */
 const NO_DETAILS = {
   stateName: null,
@@ -129,6 +116,13 @@ const NO_DETAILS = {
   number: '',
   name: '',
 } as const;
+
+export const emptyHivTestingForm: HivTestingFormState = {
+  topics: [],
+  proceedOptions: [],
+  genderOptions: [],
+  ...NO_DETAILS,
+};
 
 export const selectedTopic = (form: HivTestingFormState) =>
   form.topics.find((topic) => topic.selected);
@@ -166,13 +160,7 @@ export function canSend(form: HivTestingFormState): boolean {
 
 /** A topic tap: only that topic chosen, every other answer and detail emptied. */
 export function chooseTopic(form: HivTestingFormState, code: string): HivTestingFormState {
-  return {
-    ...form,
-    ...NO_DETAILS,
-    topics: selectByCode(form.topics, code),
-    proceedOptions: selectByCode(form.proceedOptions, null),
-    genderOptions: selectByCode(form.genderOptions, null),
-  };
+  return { ...restartForm(form), topics: selectByCode(form.topics, code) };
 }
 
 /** A proceed tap: only that option chosen; the details keep their values. */

@@ -1,5 +1,4 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
 import React, { useCallback } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -9,13 +8,7 @@ import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import {
-  districtsForSelectedStateProvider,
-  facilitiesForPincodeProvider,
-  facilitiesForSelectedDistrictProvider,
-  statesProvider,
-  type Row,
-} from '../../../features/state_district_picker/providers/locationPickers';
+import type { Row } from '../../../features/state_district_picker/providers/locationPickers';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
@@ -27,7 +20,6 @@ import {
   chooseCentreDistrict,
   chooseCentreState,
   chooseCentreType,
-  listedFacilities,
   restartCentreSearch,
   rowsOf,
   setCentreConsent,
@@ -104,11 +96,8 @@ export function LocateTestingCentrePagePage() {
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
 
-  const { state, update, apply, rewrite } = useCentreSearch(() => initialLocateState(mode));
-  const states = useAtomValue(statesProvider);
-  const districts = useAtomValue(districtsForSelectedStateProvider);
-  const districtFacilities = useAtomValue(facilitiesForSelectedDistrictProvider);
-  const pincodeFacilities = useAtomValue(facilitiesForPincodeProvider);
+  const centre = useCentreSearch(() => initialLocateState(mode));
+  const { state, update, apply, rewrite } = centre;
 
   useFocusEffect(
     useCallback(() => {
@@ -144,12 +133,14 @@ export function LocateTestingCentrePagePage() {
 
   const onStateChosen = (name: string) => {
     AppAnalytics.instance.trackAction('link_to_testing_center_page_state_change');
-    apply((current) => chooseCentreState(current, name, rowsOf(states), LOCATE_SEARCH_RULES));
+    apply((current) =>
+      chooseCentreState(current, name, rowsOf(centre.states), LOCATE_SEARCH_RULES),
+    );
   };
 
   const onDistrictChosen = (name: string) => {
     AppAnalytics.instance.trackAction('link_to_testing_center_page_district_change');
-    apply((current) => chooseCentreDistrict(current, name, rowsOf(districts)));
+    apply((current) => chooseCentreDistrict(current, name, rowsOf(centre.districts)));
   };
 
   const onPrivacy = (value: boolean) => {
@@ -252,11 +243,7 @@ export function LocateTestingCentrePagePage() {
         />
       }
       pickers={{
-        states,
-        districts,
-        stateName: state.stateName,
-        districtName: state.districtName,
-        districtEnabled: state.stateId !== null,
+        ...centre.pickers,
         onStateChosen,
         onDistrictChosen,
         failureKeys: {
@@ -289,9 +276,7 @@ export function LocateTestingCentrePagePage() {
       }}
       submit={{ label: t('risk_submit_button1'), onPress: _onSubmit, testID: 'locate-submit' }}
       results={{
-        shown: state.searched,
-        source: listedFacilities(state.lastSearch, pincodeFacilities, districtFacilities),
-        place: state.searchLabel,
+        ...centre.results,
         failureKey: 'link_to_testing_center_page_could_not_load_centres',
         emptyText: t('self_assessment_no_centres'),
         Card: TestingCentreCard,

@@ -12,10 +12,6 @@ import { errorText } from '../../../features/state_district_picker/providers/Asy
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
   counsellorsProvider,
-  districtsForSelectedStateProvider,
-  facilitiesForPincodeProvider,
-  facilitiesForSelectedDistrictProvider,
-  statesProvider,
   type Row,
 } from '../../../features/state_district_picker/providers/locationPickers';
 import { showSnackBar } from '../../../global_widget/SnackBar';
@@ -32,7 +28,6 @@ import {
   chooseCentreState,
   chooseCentreType,
   initialCentreSearch,
-  listedFacilities,
   rowsOf,
   setCentreConsent,
   submitCentreSearch,
@@ -87,18 +82,13 @@ export function SelfRiskResultPage() {
   const launcher = useUrlLauncher();
 
   const [selectedOption, setSelectedOption] = useState<AssistanceOption | null>(null);
-  const {
-    state: search,
-    update,
-    apply,
-  } = useCentreSearch(() => initialCentreSearch<ResultFacilityType>('self_assessment_hiv_centres'));
+  const centre = useCentreSearch(() =>
+    initialCentreSearch<ResultFacilityType>('self_assessment_hiv_centres'),
+  );
+  const { state: search, update, apply } = centre;
   const mounted = useRef(true);
 
   // All five lists are watched on every build, whichever branch is shown.
-  const states = useAtomValue(statesProvider);
-  const districts = useAtomValue(districtsForSelectedStateProvider);
-  const districtFacilities = useAtomValue(facilitiesForSelectedDistrictProvider);
-  const pincodeFacilities = useAtomValue(facilitiesForPincodeProvider);
   const counsellors = useAtomValue(counsellorsProvider);
   const { writeCategories } = useLocationPickerWrites();
 
@@ -154,12 +144,14 @@ export function SelfRiskResultPage() {
 
   const onStateChosen = (name: string) => {
     AppAnalytics.instance.trackAction('self_risk_result_page_state_change');
-    apply((current) => chooseCentreState(current, name, rowsOf(states), RESULT_SEARCH_RULES));
+    apply((current) =>
+      chooseCentreState(current, name, rowsOf(centre.states), RESULT_SEARCH_RULES),
+    );
   };
 
   const onDistrictChosen = (name: string) => {
     AppAnalytics.instance.trackAction('self_risk_result_page_district_change');
-    apply((current) => chooseCentreDistrict(current, name, rowsOf(districts)));
+    apply((current) => chooseCentreDistrict(current, name, rowsOf(centre.districts)));
   };
 
   const onLocatePrivacy = (value: boolean) => {
@@ -247,11 +239,7 @@ export function SelfRiskResultPage() {
         />
       }
       pickers={{
-        states,
-        districts,
-        stateName: search.stateName,
-        districtName: search.districtName,
-        districtEnabled: search.stateId !== null,
+        ...centre.pickers,
         onStateChosen,
         onDistrictChosen,
         failureKeys: {
@@ -278,9 +266,7 @@ export function SelfRiskResultPage() {
       }}
       submit={{ label: t('risk_submit_button'), onPress: _onSubmit, testID: 'result-submit' }}
       results={{
-        shown: search.searched,
-        source: listedFacilities(search.lastSearch, pincodeFacilities, districtFacilities),
-        place: search.searchLabel,
+        ...centre.results,
         failureKey: 'self_risk_result_page_could_not_load_centres',
         emptyText: t('self_assessment_no_centres'),
         Card: SelfRiskCentreCard,
