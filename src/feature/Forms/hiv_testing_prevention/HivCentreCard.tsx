@@ -7,6 +7,8 @@ import type { HivTestingCentreModel } from './HivTestingCentreModel';
 
 /** A faint brand red. */
 const BORDER = 'rgba(253, 14, 28, 0.25)';
+/** The brand red, deep enough to read on white. */
+const NAME_RED = '#C8102E';
 
 /**
  * One testing centre of the HIV screens: name over address, the map-directions icon and the
@@ -25,6 +27,7 @@ export function HivCentreCard({
       onSlip={onSlip}
       onMap={onMap}
       borderColor={BORDER}
+      nameColor={NAME_RED}
       mapLabel={t('hiv_centre_card_map_directions')}
       slipLabel={t('hiv_centre_card_e_referral_slip')}
       testID={testID}

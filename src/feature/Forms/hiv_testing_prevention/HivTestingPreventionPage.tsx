@@ -65,8 +65,9 @@ import { HivToggleGroup } from './HivToggleGroup';
 import { HivToggleTile } from './HivToggleTile';
 
 const ASSISTANT_IMAGE = require('../../../../assets/form images/Container.png');
-const ORANGE = '#FFAA11';
-const GREY = '#8A8478';
+// The accent orange and warm grey, deep enough to read on white.
+const ORANGE = '#A85A00';
+const GREY = '#6B665E';
 const DARK = '#17130F';
 
 const MOBILE_FILTERS = [digitsOnly, maxLength(MOBILE_NUMBER_LENGTH)];
@@ -396,6 +397,7 @@ function GenderCell({ label, selected, onCellTap, onMarkTap, testID }: GenderCel
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         hitSlop={touchSlop(size)}
         style={[styles.mark, { width: size, height: size, borderRadius: size / 2 }]}
         testID={`${testID}-radio`}

@@ -53,6 +53,7 @@ export function HivToggleTile({ label, selected, onTap, testID }: Props) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
       testID={testID}
       style={({ pressed }) => [

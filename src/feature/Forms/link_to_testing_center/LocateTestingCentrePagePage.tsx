@@ -282,6 +282,8 @@ export function LocateTestingCentrePagePage() {
         Card: TestingCentreCard,
         toCentre: _facilityToCentre,
         cardTestID: () => 'centre-card',
+        // The locator's card keeps its own space below it.
+        cardGap: 0,
         onMap,
         onSlip,
         testIDs: {

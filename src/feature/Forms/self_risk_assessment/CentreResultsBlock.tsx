@@ -43,6 +43,8 @@ export interface CentreResultsProps<C> {
   toCentre: (row: Row) => C;
   /** The test id of card `index`. */
   cardTestID?: (index: number) => string;
+  /** Design space between two cards, for cards that keep no space of their own. */
+  cardGap?: number;
   onMap: (row: Row) => void;
   onSlip: (row: Row) => void;
   /** Told the rows every time the list is drawn (a screen's debug listing). */
@@ -88,6 +90,7 @@ function Listed<C>({
   Card,
   toCentre,
   cardTestID,
+  cardGap = 12,
   onMap,
   onSlip,
   onListed,
@@ -116,7 +119,7 @@ function Listed<C>({
       <Text style={[gummy, styles.ink, { fontSize: sp(16), marginTop: sp(4) }]}>
         {t('call_missed_note')}
       </Text>
-      <View style={{ marginTop: sp(12), gap: sp(12) }}>
+      <View style={{ marginTop: sp(12), gap: sp(cardGap) }}>
         {rows.length === 0 ? (
           <Text style={[emptyStyle ?? body, styles.centred, { marginVertical: sp(24) }]}>
             {emptyText}

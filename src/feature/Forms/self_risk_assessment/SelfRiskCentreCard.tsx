@@ -19,6 +19,8 @@ interface Props {
   testID?: string;
   /** The card's outline; light grey unless given. */
   borderColor?: string;
+  /** The name's colour; the brand red unless given. */
+  nameColor?: string;
   /** Accessible names of the two icons, already translated. */
   mapLabel?: string;
   slipLabel?: string;
@@ -31,6 +33,7 @@ export function SelfRiskCentreCard({
   onMap,
   testID,
   borderColor,
+  nameColor = '#FF362B',
   mapLabel,
   slipLabel,
 }: Props) {
@@ -43,7 +46,7 @@ export function SelfRiskCentreCard({
     >
       <View style={styles.texts}>
         <Text
-          style={[SelfRiskTextStyles.optionLabel(sp, code), { color: '#FF362B', fontSize: sp(16) }]}
+          style={[SelfRiskTextStyles.optionLabel(sp, code), { color: nameColor, fontSize: sp(16) }]}
         >
           {centre.name}
         </Text>
