@@ -29,6 +29,10 @@ export type RootStackParamList = {
   LocateTestingCentrePagePage: { mode?: string } | undefined;
   StiTalkToCounsellorsPage: undefined;
   HivTestingPreventionPage: undefined;
+  HivRegularScreeningsPage: undefined;
+  HivTestingGuidancePage: undefined;
+  /** The booked district's centres; `onRestart` empties the form below. */
+  HivTestingCentresResultPage: { stateName: string; districtName: string; onRestart: () => void };
   SupportHelp: undefined;
   TalkToOurExperts: undefined;
   connect_whatsapp: undefined;

@@ -1,5 +1,8 @@
 import type React from 'react';
 
+import { HivRegularScreeningsPage } from '../feature/Forms/hiv_testing_prevention/HivRegularScreeningsPage';
+import { HivTestingCentresResultPage } from '../feature/Forms/hiv_testing_prevention/HivTestingCentresResultPage';
+import { HivTestingGuidancePage } from '../feature/Forms/hiv_testing_prevention/HivTestingGuidancePage';
 import { HivTestingPreventionPage } from '../feature/Forms/hiv_testing_prevention/HivTestingPreventionPage';
 import { LocateTestingCentrePagePage } from '../feature/Forms/link_to_testing_center/LocateTestingCentrePagePage';
 import { SelfRiskAssessmentPage } from '../feature/Forms/self_risk_assessment/SelfRiskAssessmentPage';
@@ -44,6 +47,9 @@ export const routeTable: Record<RouteName, React.ComponentType> = {
   LocateTestingCentrePagePage,
   StiTalkToCounsellorsPage: TalkToCounsellorsPage,
   HivTestingPreventionPage,
+  HivRegularScreeningsPage,
+  HivTestingGuidancePage,
+  HivTestingCentresResultPage,
   SupportHelp,
   TalkToOurExperts,
   connect_whatsapp: ConnectWithWhatsApp,

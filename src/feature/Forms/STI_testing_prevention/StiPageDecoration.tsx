@@ -10,7 +10,8 @@ export function StiPageDecoration() {
   const { sp } = useResponsive();
   const size = sp(360);
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    // Clipped: the turned picture reaches past the right edge, the page must not widen.
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       <Image
         source={BACKGROUND}
         resizeMode="contain"
@@ -21,5 +22,6 @@ export function StiPageDecoration() {
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   picture: { position: 'absolute', top: -10, right: -70, opacity: 0.1 },
 });

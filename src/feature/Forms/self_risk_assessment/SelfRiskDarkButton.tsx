@@ -5,6 +5,7 @@ import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { touchSlop } from './touchSlop';
 
 const INK = '#17130F';
 // The same ink at 40 %: only the fill fades, the label stays white.
@@ -17,13 +18,13 @@ interface Props {
   onPressed?: () => void;
   /** Shown after the label. */
   icon?: FormKitIconName;
-  /** Design height; 52 unless a screen fixes its own. */
-  height?: number;
   testID?: string;
+  /** Design height; 52 unless given. Shorter buttons keep a 48 dp touch area. */
+  height?: number;
 }
 
 /** Full-width filled dark button; its fill fades while it is disabled. */
-export function SelfRiskDarkButton({ label, onPressed, icon, height = 52, testID }: Props) {
+export function SelfRiskDarkButton({ label, onPressed, icon, testID, height = 52 }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const disabled = onPressed === undefined;
@@ -34,6 +35,7 @@ export function SelfRiskDarkButton({ label, onPressed, icon, height = 52, testID
       disabled={disabled}
       onPress={onPressed}
       testID={testID}
+      hitSlop={touchSlop(sp(height))}
       style={[
         styles.button,
         { height: sp(height), backgroundColor: disabled ? INK_DISABLED : INK },

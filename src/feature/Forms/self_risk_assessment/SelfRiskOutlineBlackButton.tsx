@@ -5,6 +5,7 @@ import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { touchSlop } from './touchSlop';
 
 const INK = '#17130F';
 
@@ -16,11 +17,11 @@ interface Props {
   icon?: FormKitIconName;
   /** Dark fill with a white label instead of white with a dark label. */
   filled: boolean;
-  /** Design height; 52 unless a screen fixes its own. */
-  height?: number;
   /** The outline; the ink unless a screen asks for a lighter one. */
   borderColor?: string;
   testID?: string;
+  /** Design height; 52 unless given. Shorter buttons keep a 48 dp touch area. */
+  height?: number;
 }
 
 /** Full-width outlined button, or the same button filled dark. */
@@ -43,6 +44,7 @@ export function SelfRiskOutlineBlackButton({
       disabled={onPressed === undefined}
       onPress={onPressed}
       testID={testID}
+      hitSlop={touchSlop(sp(height))}
       style={[
         styles.button,
         { height: sp(height), borderColor, backgroundColor: filled ? INK : '#FFFFFF' },
