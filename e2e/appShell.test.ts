@@ -93,7 +93,8 @@ test('drawer, screens and the language that survives a reload', async () => {
   const servers = await startServers();
   const dir = profile();
   try {
-    await withApp(servers.web, dir, async ({ page, errors }) => {
+    await withApp(servers.web, dir, async (session) => {
+      const { page } = session;
       await page.getByTestId('app-bar-menu').first().click();
       await page.getByTestId('velmora-drawer').first().waitFor();
       await page.getByTestId('drawer-about-us').first().click();
@@ -101,10 +102,7 @@ test('drawer, screens and the language that survives a reload', async () => {
       await page.getByTestId('app-bar-menu').last().click();
       await page.getByTestId('drawer-language').last().click();
       await page.getByText('हमारे बारे में').first().waitFor();
-      assert.deepEqual(
-        errors.filter((e) => !e.includes('ERR_CONNECTION_REFUSED')),
-        [],
-      );
+      assert.deepEqual(realErrors(session), []);
     });
     await withApp(servers.web, dir, async ({ page }) => {
       await page.getByTestId('app-bar-menu').first().click();

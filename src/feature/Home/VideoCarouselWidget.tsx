@@ -165,6 +165,7 @@ function VideoCard({
         fallback={placeholder}
         fallbackWhileLoading
         style={StyleSheet.absoluteFill}
+        testID={`${testID}-picture`}
       />
       <GradientFill colors={VEIL} direction="toBottom" stops={[0.55, 1]} />
       <Text numberOfLines={2} style={[styles.caption, captionFont]}>

@@ -116,8 +116,12 @@ interface CloudProps {
  * language rewrites them in place.
  */
 function WordCloud({ words, translate, onWordTap }: CloudProps) {
+  const { size, pagePadding } = useResponsive();
   const [controller] = useState(() => new Animated.Value(0));
-  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  // Until it is laid out, the cloud is as wide as the page inside the section's padding.
+  const estimate = Math.max(0, size.width - 2 * pagePadding.paddingHorizontal);
+  const area = measured ?? { width: estimate, height: estimate / CLOUD_ASPECT };
 
   useEffect(() => {
     const run = Animated.timing(controller, {
@@ -132,7 +136,7 @@ function WordCloud({ words, translate, onWordTap }: CloudProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (area?.width !== width || area?.height !== height) setArea({ width, height });
+    if (measured?.width !== width || measured?.height !== height) setMeasured({ width, height });
   };
 
   const onTap = (option: WhyChooseOption) => {
@@ -142,26 +146,25 @@ function WordCloud({ words, translate, onWordTap }: CloudProps) {
 
   return (
     <View style={styles.cloud} onLayout={onLayout} testID="home-word-cloud">
-      {area !== null &&
-        words.map((option, index) => {
-          const [start, end] = entranceInterval(index, words.length);
-          const progress = controller.interpolate({
-            inputRange: [start, end],
-            outputRange: [0, 1],
-            easing: EASE_OUT_BACK,
-            extrapolate: 'clamp',
-          });
-          return (
-            <CloudWord
-              key={option.key}
-              option={option}
-              text={translate(option.key)}
-              progress={progress}
-              position={placeWord(option, area.width, area.height)}
-              onTap={() => onTap(option)}
-            />
-          );
-        })}
+      {words.map((option, index) => {
+        const [start, end] = entranceInterval(index, words.length);
+        const progress = controller.interpolate({
+          inputRange: [start, end],
+          outputRange: [0, 1],
+          easing: EASE_OUT_BACK,
+          extrapolate: 'clamp',
+        });
+        return (
+          <CloudWord
+            key={option.key}
+            option={option}
+            text={translate(option.key)}
+            progress={progress}
+            position={placeWord(option, area.width, area.height)}
+            onTap={() => onTap(option)}
+          />
+        );
+      })}
     </View>
   );
 }

@@ -126,6 +126,7 @@ export function AutoPageCarousel<T>({
         maxToRenderPerBatch={2}
         windowSize={3}
         style={styles.list}
+        testID={testID && `${testID}-list`}
       />
     </View>
   );
