@@ -7,24 +7,13 @@ import type { Page } from 'playwright-core';
 import type { BrowserSession } from './support/browser';
 import { openApp, query, realErrors, startServers } from './support/appUnderTest';
 import type { StaticServer } from './support/staticServer';
+import { HOME_SECTION_NAMES as SECTIONS } from '../src/test-support/homeSections';
 
 /** What the test build puts on the page (see main.tsx and RecordingUrlLauncher). */
 interface TestBuildGlobals {
   __velmoraE2E?: { routes(): { name: string; params?: object }[] };
   __velmoraLaunchedUrls?: string[];
 }
-
-const SECTIONS = [
-  'Home Velmora',
-  'Why Choose Velmora',
-  'Quick Actions',
-  'Ilor',
-  'Helpline',
-  'Tele Manas',
-  'Our Voices',
-  'Social Connect',
-  'Video Carousel',
-];
 
 const routes = (page: Page) =>
   page.evaluate(() => (globalThis as TestBuildGlobals).__velmoraE2E?.routes() ?? []);

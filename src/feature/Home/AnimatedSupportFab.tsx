@@ -96,6 +96,8 @@ export function AnimatedSupportFab({ assetPath, onTap, size, label, testID }: Pr
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel={label}
+          // The circle clips the ripple with everything else.
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
           testID={testID && `${testID}-button`}
           style={({ pressed }) => [
             styles.button,

@@ -45,7 +45,10 @@ export function FallbackImage({
   return (
     <View style={[styles.box, style]} testID={testID}>
       {showFallback && (
-        <View style={styles.fill} testID={testID && `${testID}-fallback`}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          testID={testID && `${testID}-fallback`}
+        >
           {fallback}
         </View>
       )}
@@ -68,13 +71,5 @@ const styles = StyleSheet.create({
   // A size of its own: without one the picture takes the size of its file.
   image: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   box: { overflow: 'hidden' },
-  fill: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

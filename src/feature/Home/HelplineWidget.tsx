@@ -1,10 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppAnalytics } from '../../analytics/AppAnalytics';
-import { settings } from '../../config/settings';
-import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { useResponsive } from '../../config/Responsive';
+import { settings } from '../../config/settings';
 import { useLanguage } from '../../global_widget/useLanguage';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { HomeCallCard } from './HomeCallCard';
@@ -15,13 +13,6 @@ import { dialNumber } from './homeLaunches';
 export function HelplineWidget() {
   const { sp } = useResponsive();
   const { t } = useLanguage();
-  const launcher = useUrlLauncher();
-
-  const onCall = () => {
-    AppAnalytics.instance.trackAction('helpline_widget_phone_rounded_tap');
-    void HelplineWidget.makePhoneCall(launcher);
-  };
-
   return (
     <HomeCallCard
       title={t('helpline_widget_hiv_aids_helpline_tollvex')}
@@ -30,14 +21,15 @@ export function HelplineWidget() {
         width: 74,
         height: 44,
         fallback: (
-          <View style={[styles.fallback, { borderRadius: sp(10) }]}>
+          <View style={[StyleSheet.absoluteFill, styles.fallback, { borderRadius: sp(10) }]}>
             <HomeIcon name="heart" size={sp(24)} color="#E5251B" />
           </View>
         ),
       }}
       text={t('helpline_widget_the_helpline_caters_to_all')}
       callLabel={t('helpline_widget_call_tollvex')}
-      onCall={onCall}
+      callAction="helpline_widget_phone_rounded_tap"
+      dial={(launcher) => HelplineWidget.makePhoneCall(launcher)}
       testID="home-helpline"
     />
   );
@@ -50,14 +42,5 @@ HelplineWidget.makePhoneCall = (
 ): Promise<void> => dialNumber(launcher, number);
 
 const styles = StyleSheet.create({
-  fallback: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: '#FDE3E1',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fallback: { backgroundColor: '#FDE3E1', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,16 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { useResponsive } from '../../config/Responsive';
+import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { FallbackImage } from './FallbackImage';
 import { HomeGradientButton } from './HomeGradientButton';
 import { HomeIcon } from './HomeIcon';
 import { homeImage } from './homeImages';
+import { HomeTextStyles } from './HomeTextStyles';
 
 interface Props {
   /** Already translated (or a fixed name). */
@@ -15,25 +18,31 @@ interface Props {
   picture: { asset: string; width: number; height: number; fallback: ReactNode };
   text: string;
   callLabel: string;
-  onCall: () => void;
+  /** Recorded before the call starts. */
+  callAction: string;
+  /** Started without waiting; it logs its own failures. */
+  dial: (launcher: UrlLauncher) => Promise<void>;
   testID: string;
 }
 
 /** A white card with a title and badge, a line of text and a call button. */
-export function HomeCallCard({ title, picture, text, callLabel, onCall, testID }: Props) {
+export function HomeCallCard({ title, picture, text, callLabel, callAction, dial, testID }: Props) {
   const { sp, pagePadding } = useResponsive();
   const { code } = useLanguage();
+  const launcher = useUrlLauncher();
+
+  const onCall = () => {
+    AppAnalytics.instance.trackAction(callAction);
+    void dial(launcher);
+  };
+
   return (
     <View style={{ paddingHorizontal: pagePadding.paddingHorizontal, paddingVertical: sp(12) }}>
       <View style={[styles.card, { borderRadius: sp(18), padding: sp(20) }]} testID={testID}>
         <View style={styles.row}>
           <Text
             accessibilityRole="header"
-            style={[
-              textStyle(sp, code, { family: 'Inter', size: 19, weight: 800, color: '#1F1B16' }),
-              styles.title,
-              { marginRight: sp(12) },
-            ]}
+            style={[HomeTextStyles.cardTitle(sp, code), styles.title, { marginRight: sp(12) }]}
           >
             {title}
           </Text>
@@ -45,18 +54,7 @@ export function HomeCallCard({ title, picture, text, callLabel, onCall, testID }
             testID={`${testID}-picture`}
           />
         </View>
-        <Text
-          style={[
-            textStyle(sp, code, {
-              family: 'Inter',
-              size: 14,
-              weight: 400,
-              color: '#5C5650',
-              lineHeight: 1.5,
-            }),
-            { marginTop: sp(10), marginBottom: sp(16) },
-          ]}
-        >
+        <Text style={[HomeTextStyles.body(sp, code), { marginTop: sp(10), marginBottom: sp(16) }]}>
           {text}
         </Text>
         <HomeGradientButton

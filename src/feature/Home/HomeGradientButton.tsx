@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { GradientFill } from './GradientFill';
+import { HomeTextStyles } from './HomeTextStyles';
 
 /** The home cards' red-to-orange, left to right. */
 export const BRAND_GRADIENT = ['#FD0E1C', '#FE9F26'] as const;
@@ -53,14 +53,7 @@ export function HomeGradientButton({
     >
       <GradientFill colors={colors} direction="toRight" />
       {leading !== undefined && <View style={{ marginRight: sp(8) }}>{leading}</View>}
-      <Text
-        style={[
-          textStyle(sp, code, { family: 'Inter', size: 14.5, weight: 700, color: '#FFFFFF' }),
-          styles.label,
-        ]}
-      >
-        {label}
-      </Text>
+      <Text style={[HomeTextStyles.buttonLabel(sp, code, '#FFFFFF'), styles.label]}>{label}</Text>
       {trailing !== undefined && <View style={{ marginLeft: sp(8) }}>{trailing}</View>}
     </Pressable>
   );

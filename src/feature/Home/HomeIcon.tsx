@@ -1,22 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { LINE, type IconProps } from '../Forms/self_risk_assessment/FormKitIcon';
+
 export type HomeIconName =
   'help' | 'phone' | 'play' | 'image' | 'headset' | 'heart' | 'supportAgent';
-
-interface Props {
-  name: HomeIconName;
-  size: number;
-  color: string;
-  testID?: string;
-}
-
-const LINE = {
-  fill: 'none',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
 
 /** Drawings on a 24-unit grid, in one colour. */
 function shapes(name: HomeIconName, c: string): React.ReactNode {
@@ -79,7 +67,7 @@ function shapes(name: HomeIconName, c: string): React.ReactNode {
 }
 
 /** The home cards' icons. */
-export function HomeIcon({ name, size, color, testID }: Props) {
+export function HomeIcon({ name, size, color, testID }: IconProps<HomeIconName>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       {shapes(name, color)}

@@ -10,6 +10,7 @@ import { FallbackImage } from './FallbackImage';
 import { HomeGradientButton } from './HomeGradientButton';
 import { HomeIcon } from './HomeIcon';
 import { homeImage } from './homeImages';
+import { HomeTextStyles } from './HomeTextStyles';
 
 const RED = '#E5251B';
 /** The WhatsApp button runs from the brand red to a yellower orange. */
@@ -122,7 +123,7 @@ function _buildOutlineButton(
       <HomeIcon name="help" size={sp(20)} color={RED} />
       <Text
         style={[
-          textStyle(sp, code, { family: 'Inter', size: 14.5, weight: 700, color: RED }),
+          HomeTextStyles.buttonLabel(sp, code, RED),
           styles.outlineLabel,
           { marginLeft: sp(8) },
         ]}

@@ -12,6 +12,7 @@ import { GradientFill } from './GradientFill';
 import { HomeGradientButton } from './HomeGradientButton';
 import { HomeIcon } from './HomeIcon';
 import { homeImage } from './homeImages';
+import { HomeTextStyles } from './HomeTextStyles';
 
 /** Indigo to near-black, corner to corner. */
 const NIGHT = ['#312E81', '#0B0A14'] as const;
@@ -50,11 +51,7 @@ export function IlorWidget() {
       />
       <Text
         accessibilityRole="header"
-        style={[
-          textStyle(sp, code, { family: 'Sour Gummy', size: 26, weight: 800, color: '#FFFFFF' }),
-          styles.centred,
-          { marginTop: sp(16) },
-        ]}
+        style={[HomeTextStyles.heading(sp, code, '#FFFFFF'), styles.centred, { marginTop: sp(16) }]}
       >
         {t('ilor_widget_meet_ilor')}
       </Text>

@@ -7,11 +7,11 @@ import { ShellIcon } from '../../global_widget/ShellIcon';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation, type AppNavigation } from '../../navigation/AppNavigation';
 import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { FallbackImage } from './FallbackImage';
 import { GradientFill } from './GradientFill';
 import { BRAND_GRADIENT, HomeGradientButton } from './HomeGradientButton';
 import { homeImage } from './homeImages';
+import { HomeTextStyles } from './HomeTextStyles';
 
 /** One quick action card, its texts already translated. */
 export interface QuickActionItem {
@@ -110,24 +110,12 @@ function ActionCard({ item, testID }: { item: QuickActionItem; testID: string })
         fallback={<ShellIcon name="info" size={sp(64)} color={SLATE} />}
         testID={`${testID}-picture`}
       />
-      <Text
-        style={[
-          textStyle(sp, code, { family: 'Inter', size: 19, weight: 800, color: '#1F1B16' }),
-          styles.centred,
-          { marginTop: sp(12) },
-        ]}
-      >
+      <Text style={[HomeTextStyles.cardTitle(sp, code), styles.centred, { marginTop: sp(12) }]}>
         {item.title}
       </Text>
       <Text
         style={[
-          textStyle(sp, code, {
-            family: 'Inter',
-            size: 14,
-            weight: 400,
-            color: '#5C5650',
-            lineHeight: 1.5,
-          }),
+          HomeTextStyles.body(sp, code),
           styles.centred,
           { marginTop: sp(8), marginBottom: sp(16) },
         ]}

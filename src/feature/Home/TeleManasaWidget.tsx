@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { useResponsive } from '../../config/Responsive';
-import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { useLanguage } from '../../global_widget/useLanguage';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { HomeCallCard } from './HomeCallCard';
@@ -17,13 +15,6 @@ export const TELE_MANAS_NUMBER = '14416';
 export function TeleManasaWidget() {
   const { sp } = useResponsive();
   const { t } = useLanguage();
-  const launcher = useUrlLauncher();
-
-  const onCall = () => {
-    AppAnalytics.instance.trackAction('tele_manas_widget_phone_rounded_tap');
-    void TeleManasaWidget.makePhoneCall(launcher);
-  };
-
   return (
     <HomeCallCard
       // A service name: the same in every language.
@@ -33,8 +24,14 @@ export function TeleManasaWidget() {
         width: 68,
         height: 48,
         fallback: (
-          <View style={styles.fallback}>
-            <View style={[styles.circle, { width: sp(44), height: sp(44), borderRadius: sp(22) }]}>
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <View
+              style={[
+                styles.centre,
+                styles.circle,
+                { width: sp(44), height: sp(44), borderRadius: sp(22) },
+              ]}
+            >
               <HomeIcon name="headset" size={sp(24)} color="#2F6DB5" />
             </View>
           </View>
@@ -42,7 +39,8 @@ export function TeleManasaWidget() {
       }}
       text={t('tele_manas_widget_tele_manas_is_a_comprehensive')}
       callLabel={t('tele_manas_widget_call_14416')}
-      onCall={onCall}
+      callAction="tele_manas_widget_phone_rounded_tap"
+      dial={(launcher) => TeleManasaWidget.makePhoneCall(launcher)}
       testID="home-tele-manas"
     />
   );
@@ -53,14 +51,6 @@ TeleManasaWidget.makePhoneCall = (launcher: UrlLauncher): Promise<void> =>
   dialNumber(launcher, TELE_MANAS_NUMBER);
 
 const styles = StyleSheet.create({
-  fallback: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circle: { backgroundColor: '#E2EEFB', alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: '#E2EEFB' },
 });

@@ -7,6 +7,7 @@ import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { FallbackImage } from './FallbackImage';
 import { GradientFill } from './GradientFill';
+import { HomeTextStyles } from './HomeTextStyles';
 import { voicePictureUrl, type VoiceModel } from './VoiceModel';
 
 const CREAM_TO_WHITE = ['#FFF4E0', '#FFFFFF'] as const;
@@ -37,7 +38,7 @@ export function VoiceCard({ voice, testID }: { voice: VoiceModel; testID?: strin
       <Text
         numberOfLines={8}
         ellipsizeMode="tail"
-        style={[inter(14, 400, '#5C5650', 1.55), styles.centred, { marginTop: sp(10) }]}
+        style={[HomeTextStyles.body(sp, code), styles.centred, { marginTop: sp(10) }]}
       >
         {voice.storyContent}
       </Text>

@@ -25,6 +25,7 @@ import { TranslationService } from '../../services/TranslationService';
 import { textStyle, type Scale } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { FallbackImage } from './FallbackImage';
 import { homeImage } from './homeImages';
+import { HomeTextStyles } from './HomeTextStyles';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const ENTRANCE_MS = 3660;
@@ -92,13 +93,7 @@ function SectionHeading({
   code: string;
 }) {
   return (
-    <Text
-      accessibilityRole="header"
-      style={[
-        textStyle(sp, code, { family: 'Sour Gummy', size: 26, weight: 800, color: '#1F1B16' }),
-        styles.centred,
-      ]}
-    >
+    <Text accessibilityRole="header" style={[HomeTextStyles.heading(sp, code), styles.centred]}>
       {title}
       <Text style={styles.accent}>{accent}</Text>
     </Text>
