@@ -34,8 +34,8 @@ async function boot(): Promise<ServiceContainer> {
 }
 
 /**
- * Browser tests read the local database, open screens the app has no entry for yet (a mode of
- * the locator) and read the navigation stack through this; only in builds made for them.
+ * Browser tests read the local database and open screens the app has no entry for yet (a
+ * mode of the locator) through this; only in builds made for them.
  */
 function exposeForBrowserTests(container: ServiceContainer): void {
   const db = container.read(databaseProvider);
@@ -43,6 +43,7 @@ function exposeForBrowserTests(container: ServiceContainer): void {
     query: (sql: string, params: SqlValue[] = []) => db.all(sql, params),
     push: (route: RouteName, params?: object) =>
       appNavigationRef.dispatch(StackActions.push(route, params)),
+    /** The stack's routes with their params, bottom first. */
     routes: () =>
       appNavigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params })) ?? [],
   };
