@@ -50,6 +50,9 @@ function exposeForBrowserTests(container: ServiceContainer): void {
       appNavigationRef.dispatch(StackActions.push(route, params)),
     /** Route names of the stack, bottom first. */
     stack: () => appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** The stack's routes with their params, bottom first. */
+    routes: () =>
+      appNavigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params })) ?? [],
   };
 }
 
