@@ -53,12 +53,32 @@ export function linkTypesOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): 
   }
 }
 
+/** Read by every start: asked for when the platform is made, so start-up finds it read. */
+const READ_AHEAD = ['assets/translation/velmora_translation.csv'];
+
+/** The asset reader, with the files every start needs already on their way (read once each). */
+function assetReader(): PlatformServices['assets'] {
+  const ahead = new Map<string, Promise<string>>();
+  for (const path of READ_AHEAD) {
+    const reading = readAssetText(path);
+    reading.catch(() => undefined); // reported when start-up asks for it
+    ahead.set(path, reading);
+  }
+  return {
+    readText: (path) => {
+      const reading = ahead.get(path);
+      ahead.delete(path);
+      return reading ?? readAssetText(path);
+    },
+  };
+}
+
 export function createExpoPlatform(): PlatformServices {
   // Links are all the app needs; NetInfo's own internet probe would call an outside host.
   NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     openDatabase: async (fileName) => new SerializedDatabase(await ExpoSqlDriver.open(fileName)),
-    assets: { readText: readAssetText },
+    assets: assetReader(),
     clock: { now: () => new Date() },
     preferences: {
       getString: (key) => AsyncStorage.getItem(key),
