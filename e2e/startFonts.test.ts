@@ -11,7 +11,8 @@ const DEVANAGARI = 'NotoSansDevanagari';
 
 /**
  * Injected before the app: the state of every font face at the first frame that shows the home
- * screen, the families its texts are drawn in, and the state of the Devanagari faces at the
+ * screen, the families its texts in the window are drawn in (text below the fold may swap in
+ * its face a moment later), and the state of the Devanagari faces at the
  * moment the app bar first names Hindi as the language (before that text is painted).
  */
 const RECORDER = `(() => {
@@ -29,6 +30,7 @@ const RECORDER = `(() => {
       if (node.data.trim() === '' || !node.parentElement) continue;
       const box = node.parentElement.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
       families.add(getComputedStyle(node.parentElement).fontFamily.split(',')[0].trim());
     }
     return [...families];

@@ -45,15 +45,15 @@ export interface AppFontFace {
  * pull every style, italics included.
  */
 export const APP_FONT_FACES: readonly AppFontFace[] = [
-  { family: 'Inter', weight: 400, file: Inter_400Regular, firstScreen: true },
+  { family: 'Inter', weight: 400, file: Inter_400Regular },
   { family: 'Inter', weight: 500, file: Inter_500Medium, firstScreen: true },
   { family: 'Inter', weight: 600, file: Inter_600SemiBold },
-  { family: 'Inter', weight: 700, file: Inter_700Bold },
+  { family: 'Inter', weight: 700, file: Inter_700Bold, firstScreen: true },
   { family: 'Inter', weight: 800, file: Inter_800ExtraBold },
   { family: 'Sour Gummy', weight: 500, file: SourGummy_500Medium },
   { family: 'Sour Gummy', weight: 600, file: SourGummy_600SemiBold },
-  { family: 'Sour Gummy', weight: 700, file: SourGummy_700Bold },
-  { family: 'Sour Gummy', weight: 800, file: SourGummy_800ExtraBold, firstScreen: true },
+  { family: 'Sour Gummy', weight: 700, file: SourGummy_700Bold, firstScreen: true },
+  { family: 'Sour Gummy', weight: 800, file: SourGummy_800ExtraBold },
   { family: 'HankenGrotesk', weight: 700, file: HankenGrotesk_700Bold },
   { family: 'HankenGrotesk', weight: 800, file: HankenGrotesk_800ExtraBold },
   { family: 'Montserrat', weight: 700, file: Montserrat_700Bold },
