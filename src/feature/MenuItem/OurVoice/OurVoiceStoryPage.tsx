@@ -75,6 +75,8 @@ export function OurVoiceStoryPage({ story, testID }: Props) {
           style={styles.storyArea}
           contentContainerStyle={styles.storyContent}
           nestedScrollEnabled
+          // A long story scrolls: keyboard users reach it too.
+          focusable
           showsVerticalScrollIndicator
           testID={`${testID}-scroll`}
         >

@@ -56,7 +56,7 @@ const currentDot = () =>
     );
 
 /** Stores rows as a pull would and tells the listeners. */
-const storeStories = (rows: object[]) =>
+const storeStories = (rows: ReturnType<typeof story>[]) =>
   act(async () => {
     await app.container.read(ourVoiceDaoProvider).replaceAll(rows);
     app.container.read(ourVoiceSyncProvider).version.increment();
