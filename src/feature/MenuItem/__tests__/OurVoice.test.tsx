@@ -4,6 +4,7 @@ import { captureLogs } from '../../../core/logger';
 import { ourVoiceDaoProvider, ourVoiceSyncProvider } from '../../../core/providers/providers';
 import { localeNotifierProvider } from '../../../providers/locale_provider/LocaleNotifier';
 import { RestStandIn } from '../../../test-support/RestStandIn';
+import { storyRow as story } from '../../../test-support/storyRows';
 import {
   createScreenHarness,
   t,
@@ -22,20 +23,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
-
-/** A server row of the stories. */
-const story = (n: number, values: Record<string, string | null> = {}) => ({
-  fld_slno: n,
-  fld_our_voice_id: n,
-  fld_display_order: n,
-  fld_display_name: `Teller ${n}`,
-  fld_story_Content: `Story ${n}`,
-  fld_image_path: null,
-  fld_is_active: '1',
-  fld_is_deleted: '0',
-  fld_data_source: 'W',
-  ...values,
-});
 
 /** The stories screen's element (the home screen below has stories of its own). */
 const top = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
