@@ -67,17 +67,6 @@ async function submit(page: Page, fields: Record<string, string>, button: string
   await page.getByTestId('snack-bar').getByText(thanks).waitFor({ timeout: 15000 });
 }
 
-async function pushScreen(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(() => '__velmoraE2E' in globalThis, undefined, { timeout: 30000 });
-  await page.evaluate(
-    (r) =>
-      (globalThis as unknown as { __velmoraE2E: { push(route: string): void } }).__velmoraE2E.push(
-        r,
-      ),
-    route,
-  );
-}
-
 const sentFlags = async (page: Page, table: string) =>
   (await query<{ s: string }>(page, `SELECT fld_sent_to_server AS s FROM ${table}`)).map(
     (row) => row.s,
@@ -107,8 +96,10 @@ test('a contact message, a sign-up and a story are only stored, then the next ch
       'newsletter-subscribe',
       /^Thank you!/,
     );
-    // The community-stories screen opens this form; reach it directly.
-    await pushScreen(page, 'ShareYourStory');
+    // The story form opens from the community-stories screen.
+    await top(page, 'app-bar-menu').click();
+    await top(page, 'drawer-our-voices').click();
+    await top(page, 'our-voice-share').click();
     await submit(
       page,
       {

@@ -1,5 +1,6 @@
 import { trimmedText } from '../../core/db/tableRows';
 import type { SqlRow } from '../../platform/SqlDatabase';
+import { breaksALink, isWebAddress } from './webAddress';
 
 export enum MediaType {
   image = 'image',
@@ -56,8 +57,6 @@ export function feedItemsFromRows(rows: readonly SqlRow[]): VideoCarouselItem[] 
 export type FeedLinkAction =
   { kind: 'nothing' } | { kind: 'refuse' } | { kind: 'open'; url: string };
 
-const WEB_LINK = /^https?:\/\/[^/?#\s]+/i;
-
 /**
  * Feed links come from the server: only web addresses are handed to the launcher, anything
  * else (app schemes, javascript:, file:, intent:) gets the could-not-open message. An empty
@@ -65,6 +64,6 @@ const WEB_LINK = /^https?:\/\/[^/?#\s]+/i;
  */
 export function feedLinkAction(text: string): FeedLinkAction {
   const url = text.trim();
-  if (url === '' || /[\s\u0000-\u001f\u007f]/.test(url)) return { kind: 'nothing' };
-  return WEB_LINK.test(url) ? { kind: 'open', url } : { kind: 'refuse' };
+  if (url === '' || breaksALink(url)) return { kind: 'nothing' };
+  return isWebAddress(url) ? { kind: 'open', url } : { kind: 'refuse' };
 }

@@ -1,5 +1,6 @@
 import { trimmedText } from '../../core/db/tableRows';
 import type { SqlRow } from '../../platform/SqlDatabase';
+import { isWebAddress } from './webAddress';
 
 /** The role line of every story card. */
 export const COMMUNITY_MEMBER = 'Community Member';
@@ -34,8 +35,11 @@ export function voicesFromRows(rows: readonly SqlRow[]): VoiceModel[] {
   return voices;
 }
 
-/** The picture address to load, or null when there is none (blank counts as none). */
+/**
+ * The picture address to load, or null when there is none: blank, or not an http or https
+ * address (the server's texts never make the app load anything else).
+ */
 export function voicePictureUrl(voice: Pick<VoiceModel, 'imagePath'>): string | null {
   const path = (voice.imagePath ?? '').trim();
-  return path === '' ? null : path;
+  return isWebAddress(path) ? path : null;
 }

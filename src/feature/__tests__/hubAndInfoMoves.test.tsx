@@ -22,6 +22,7 @@ const EXPERTS = ['TalkToOurExperts'] as const;
 const WHATSAPP = ['Faqs', 'connect_whatsapp'] as const;
 const FOLLOW_US = ['AboutUs', 'FollowUs'] as const;
 const ABOUT_US = ['Faqs', 'AboutUs'] as const;
+const OUR_VOICE = ['Faqs', 'OurVoice'] as const;
 
 describe.each<[readonly PlainRouteName[], string, string, string[]]>([
   [
@@ -94,6 +95,15 @@ describe.each<[readonly PlainRouteName[], string, string, string[]]>([
     'about_us_why_you_choose_velmora_open_contact_us_tap',
     ['/home', 'Faqs', 'AboutUs', 'ContactUs'],
   ],
+  [OUR_VOICE, 'our-voice-header-back', 'our_voice_arrow_back_tap', ['/home', 'Faqs']],
+  [
+    OUR_VOICE,
+    'our-voice-share',
+    'our_voice_open_share_your_story_tap',
+    ['/home', 'Faqs', 'OurVoice', 'ShareYourStory'],
+  ],
+  // Push home on top: the stories screen stays below the new home screen.
+  [OUR_VOICE, 'our-voice-home', 'our_voice_open_home_tap', ['/home', 'Faqs', 'OurVoice', '/home']],
 ])('from %j, %s', (start, control, label, end) => {
   it(`records ${label} once and leaves ${JSON.stringify(end)}`, async () => {
     await openStack([...start]);

@@ -74,12 +74,12 @@ describe('AppNavigation', () => {
     expect(top?.params).toEqual({ mode: 'grab_condom' });
   });
 
-  it("a placeholder's go-home control records its action and returns to the first page", async () => {
+  it("a screen's go-home control records its action and returns to the first page", async () => {
     await shell.start();
     await run((nav) => nav.push('FindCare'));
-    await run((nav) => nav.push('OurVoice'));
-    await tap('placeholder-go-home');
+    await run((nav) => nav.push('HivRegularScreeningsPage'));
+    await tap('hiv-info-go-home');
     expect(shell.stack()).toEqual(['/home']);
-    expect(await shell.takeActions()).toEqual(['placeholder_screen_go_back_to_home_tap']);
+    expect(await shell.takeActions()).toEqual(['importance_of_regualr_screening_go_home_tap']);
   });
 });

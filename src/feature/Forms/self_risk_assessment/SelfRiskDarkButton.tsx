@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppFontFamily } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
@@ -21,10 +22,12 @@ interface Props {
   testID?: string;
   /** Design height; 52 unless given. Shorter buttons keep a 48 dp touch area. */
   height?: number;
+  /** The label's family; Inter unless a screen sets its own. */
+  family?: AppFontFamily;
 }
 
 /** Full-width filled dark button; its fill fades while it is disabled. */
-export function SelfRiskDarkButton({ label, onPressed, icon, testID, height = 52 }: Props) {
+export function SelfRiskDarkButton({ label, onPressed, icon, testID, height = 52, family }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const disabled = onPressed === undefined;
@@ -41,7 +44,7 @@ export function SelfRiskDarkButton({ label, onPressed, icon, testID, height = 52
         { height: sp(height), backgroundColor: disabled ? INK_DISABLED : INK },
       ]}
     >
-      <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), styles.label]}>{label}</Text>
+      <Text style={[SelfRiskTextStyles.buttonLabel(sp, code, family), styles.label]}>{label}</Text>
       {icon !== undefined && (
         <View style={{ marginLeft: sp(8) }}>
           <FormKitIcon name={icon} size={sp(18)} color="#FFFFFF" />

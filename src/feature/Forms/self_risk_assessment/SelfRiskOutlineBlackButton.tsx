@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppFontFamily } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
@@ -22,6 +23,8 @@ interface Props {
   testID?: string;
   /** Design height; 52 unless given. Shorter buttons keep a 48 dp touch area. */
   height?: number;
+  /** The label's family; Inter unless a screen sets its own. */
+  family?: AppFontFamily;
 }
 
 /** Full-width outlined button, or the same button filled dark. */
@@ -33,6 +36,7 @@ export function SelfRiskOutlineBlackButton({
   height = 52,
   borderColor = INK,
   testID,
+  family,
 }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
@@ -50,7 +54,9 @@ export function SelfRiskOutlineBlackButton({
         { height: sp(height), borderColor, backgroundColor: filled ? INK : '#FFFFFF' },
       ]}
     >
-      <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), { color: ink }]}>{label}</Text>
+      <Text style={[SelfRiskTextStyles.buttonLabel(sp, code, family), { color: ink }]}>
+        {label}
+      </Text>
       {icon !== undefined && (
         <View style={{ marginLeft: sp(8) }}>
           <FormKitIcon name={icon} size={sp(18)} color={ink} />

@@ -84,7 +84,7 @@ export const SelfRiskTextStyles = {
   },
 
   /** Button labels; each button sets its own colour. */
-  buttonLabel(sp: Scale, locale = 'en'): TextStyle {
-    return textStyle(sp, locale, { family: 'Inter', size: 14.5, weight: 700 });
+  buttonLabel(sp: Scale, locale = 'en', family: AppFontFamily = 'Inter'): TextStyle {
+    return textStyle(sp, locale, { family, size: 14.5, weight: 700 });
   },
 };

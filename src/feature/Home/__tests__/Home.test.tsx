@@ -16,6 +16,7 @@ import { localeNotifierProvider } from '../../../providers/locale_provider/Local
 import { TranslationService } from '../../../services/TranslationService';
 import { prepareAppHarness, startApp, type AppHarness } from '../../../test-support/appHarness';
 import { RestStandIn } from '../../../test-support/RestStandIn';
+import { storyRow as story } from '../../../test-support/storyRows';
 import { VELMORA_CAROUSEL_ENTRIES } from '../velmoraCarouselData';
 import { HOME_SECTION_NAMES as SECTIONS } from '../../../test-support/homeSections';
 
@@ -294,20 +295,6 @@ const post = (n: number, values: Record<string, string | null> = {}) => ({
   fld_feed_description: `Post ${n}`,
   fld_image_path: '',
   fld_url_path: `https://www.instagram.com/p/POST${n}/`,
-  fld_is_active: '1',
-  fld_is_deleted: '0',
-  fld_data_source: 'W',
-  ...values,
-});
-
-/** A server row of the stories. */
-const story = (n: number, values: Record<string, string | null> = {}) => ({
-  fld_slno: n,
-  fld_our_voice_id: n,
-  fld_display_order: n,
-  fld_display_name: `Teller ${n}`,
-  fld_story_Content: `Story ${n}`,
-  fld_image_path: null,
   fld_is_active: '1',
   fld_is_deleted: '0',
   fld_data_source: 'W',

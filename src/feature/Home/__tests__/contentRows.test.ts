@@ -132,6 +132,14 @@ describe('story rows', () => {
     [null, null],
     ['   ', null],
     [' https://a/face.jpg ', 'https://a/face.jpg'],
+    ['HTTP://a/face.jpg', 'HTTP://a/face.jpg'],
+    // Only web pictures: nothing on the phone, no inline data, no other scheme.
+    ['file:///sdcard/face.jpg', null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['javascript:alert(1)', null],
+    ['content://media/external/images/1', null],
+    ['//a/face.jpg', null],
+    ['https://a/my face.jpg', null],
   ])('picture %j loads %j', (imagePath, url) => {
     expect(voicePictureUrl({ imagePath })).toBe(url);
   });

@@ -120,6 +120,9 @@ export function AutoPageCarousel<T>({
         extraData={pageWidth}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         pagingEnabled
+        // Keyboard users reach the strip and move it with the arrow keys, also when its pages
+        // hold nothing to focus.
+        focusable
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
         initialNumToRender={1}

@@ -1,22 +1,9 @@
-import React, { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { logger } from '../core/logger';
-import { PlaceholderScreen } from '../global_widget/PlaceholderScreen';
-import { useLanguage } from '../global_widget/useLanguage';
+import { ScreenNotLoaded } from './ScreenNotLoaded';
 
 const loaders: (() => Promise<unknown>)[] = [];
-
-/** Shown in place of a screen whose code could not be fetched (on the web, offline). */
-function ScreenNotLoaded() {
-  const { t } = useLanguage();
-  return (
-    <PlaceholderScreen
-      title={t('screen_could_not_load')}
-      message={t('screen_could_not_load_hint')}
-      testID="screen-not-loaded"
-    />
-  );
-}
 
 /**
  * A screen whose code is loaded on first use (on the web a separate file), so the start does not
