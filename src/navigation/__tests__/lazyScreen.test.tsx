@@ -43,7 +43,12 @@ async function openLater(load: () => Promise<React.ComponentType>) {
 
 describe('a screen loaded on first use', () => {
   it('shows once its code has arrived', async () => {
-    await openLater(async () => () => <Text>later screen</Text>);
+    await openLater(
+      async () =>
+        function LaterScreen() {
+          return <Text>later screen</Text>;
+        },
+    );
     expect(await screen.findByText('later screen')).toBeTruthy();
   });
 
