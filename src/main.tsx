@@ -33,17 +33,34 @@ async function boot(): Promise<ServiceContainer> {
   return container;
 }
 
+interface BrowserTestGlobals {
+  __velmoraE2E?: unknown;
+  /** Set by the browser tests: told the name of every screen shown, for their checks. */
+  __velmoraScreenShown?: (route: string) => unknown;
+}
+
 /**
- * Browser tests read the local database and open screens the app has no entry for yet (a
- * mode of the locator) through this; only in builds made for them.
+ * Browser tests read the local database, open screens the app has no entry for yet (a mode
+ * of the locator) and learn which screen is shown through this; only in builds made for them.
  */
 function exposeForBrowserTests(container: ServiceContainer): void {
   const db = container.read(databaseProvider);
-  (globalThis as { __velmoraE2E?: unknown }).__velmoraE2E = {
+  const globals = globalThis as BrowserTestGlobals;
+  const currentRoute = () =>
+    appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined;
+  globals.__velmoraE2E = {
     query: (sql: string, params: SqlValue[] = []) => db.all(sql, params),
     push: (route: RouteName, params?: object) =>
       appNavigationRef.dispatch(StackActions.push(route, params)),
+    currentRoute,
+    routeNames: () => appNavigationRef.getRootState()?.routeNames ?? [],
   };
+  appNavigationRef.addListener('state', () => {
+    const route = currentRoute();
+    if (route !== undefined) {
+      void Promise.resolve(globals.__velmoraScreenShown?.(route)).catch(() => undefined);
+    }
+  });
 }
 
 function Root() {

@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { RestStandIn } from '../../src/test-support/RestStandIn';
-import { openBrowser, type BrowserSession } from './browser';
+import { attachAuditor, auditLater } from './accessibilityAudit';
+import { openBrowser, type BrowserSession, type WindowSize } from './browser';
 import { serveDirectory, type StaticServer } from './staticServer';
 
 /** The port the test web build sends its REST requests to (see scripts/test-all.sh). */
@@ -59,13 +60,19 @@ export async function query<T = Record<string, unknown>>(
   ) as Promise<T[]>;
 }
 
+/**
+ * The app in a fresh browser, once its home screen is up. Every screen it shows is checked
+ * with axe (see accessibilityAudit.ts); `audits: 'manual'` leaves the checks to the test.
+ */
 export async function openApp(
   web: StaticServer,
-  options: { profileDir?: string } = {},
+  options: { profileDir?: string; window?: WindowSize; audits?: 'auto' | 'manual' } = {},
 ): Promise<BrowserSession> {
   const session = await openBrowser(options);
+  await attachAuditor(session, options.audits !== 'manual');
   await session.page.goto(web.url);
   await session.page.getByTestId('home-screen').first().waitFor({ timeout: 30000 });
+  auditLater(session.page);
   return session;
 }
 

@@ -6,6 +6,7 @@ import { TrackedScrollView } from '../analytics/TrackedScrollView';
 import { fontFor } from '../config/AppFonts';
 import { useResponsive } from '../config/Responsive';
 import { useAppNavigation } from '../navigation/AppNavigation';
+import { MIN_TOUCH_TARGET } from './accessibility';
 import { useLanguage } from './useLanguage';
 import { VelmoraScaffold } from './VelmoraScaffold';
 
@@ -56,7 +57,7 @@ export function PlaceholderScreen({ title, testID, drawer = true, goHome = true 
         {goHome && (
           <Pressable
             onPress={onGoHome}
-            accessibilityRole="button"
+            role="button"
             testID="placeholder-go-home"
             style={({ pressed }) => [
               styles.button,
@@ -76,7 +77,12 @@ export function PlaceholderScreen({ title, testID, drawer = true, goHome = true 
 
 const styles = StyleSheet.create({
   ink: { color: INK },
-  button: { backgroundColor: INK, alignItems: 'center' },
+  button: {
+    backgroundColor: INK,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+  },
   buttonLabel: { color: '#FFFFFF' },
   pressed: { opacity: 0.7 },
 });

@@ -4,6 +4,8 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
+import { decorative, MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
 
@@ -16,7 +18,7 @@ interface Props {
 
 const DETAIL = '#45483F';
 const STAR = '#FFB900';
-const WHATSAPP_GREEN = '#159641';
+const WHATSAPP_GREEN = ReadableColours.whatsAppFill;
 const NAME_RED = '#D71920';
 
 type IconName = 'phone' | 'chat' | 'person' | 'star' | 'starOutline';
@@ -55,8 +57,15 @@ function CardIcon({ name, size, color }: { name: IconName; size: number; color: 
 /** Five stars, the first `rating` of them filled. */
 function StarRating({ rating }: { rating: number }) {
   const { sp } = useResponsive();
+  const { t } = useLanguage();
   return (
-    <View style={styles.row} testID="counsellor-card-stars" accessibilityLabel={`${rating} / 5`}>
+    <View
+      style={styles.row}
+      testID="counsellor-card-stars"
+      accessible
+      role="img"
+      aria-label={t('a11y_rating').replace('{rating}', String(rating))}
+    >
       {[0, 1, 2, 3, 4].map((index) => (
         <CardIcon
           key={index}
@@ -86,17 +95,26 @@ function ActionButton({ label, icon, gradient, color, onTap, testID }: ActionBut
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      role="button"
       testID={testID}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
       style={({ pressed }) => [
         styles.action,
-        { minHeight: sp(54), backgroundColor: gradient ? undefined : color },
+        {
+          minHeight: Math.max(MIN_TOUCH_TARGET, sp(54)),
+          backgroundColor: gradient ? undefined : color,
+        },
         pressed && styles.pressed,
       ]}
     >
       {gradient && (
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Svg
+          {...decorative}
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="none"
+        >
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor={gradient[0]} />
@@ -156,7 +174,7 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
         <ActionButton
           label="CALL"
           icon="phone"
-          gradient={['#D71920', '#FFA500']}
+          gradient={['#D71920', ReadableColours.callOrangeFill]}
           onTap={onCall}
           testID="counsellor-card-call"
         />

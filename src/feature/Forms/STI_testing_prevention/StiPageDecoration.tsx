@@ -2,15 +2,19 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { decorative } from '../../../global_widget/accessibility';
 
 const BACKGROUND = require('../../../../assets/form images/self_riskbacg_1.png');
 
-/** The faint, turned picture behind the STI pages' content; it takes no touches. */
+/**
+ * The faint, turned picture behind the STI pages' content; it takes no touches and is cut at
+ * the page's edges, so the page never grows wider than the screen.
+ */
 export function StiPageDecoration() {
   const { sp } = useResponsive();
   const size = sp(360);
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View {...decorative} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       <Image
         source={BACKGROUND}
         resizeMode="contain"
@@ -21,5 +25,6 @@ export function StiPageDecoration() {
 }
 
 const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   picture: { position: 'absolute', top: -10, right: -70, opacity: 0.1 },
 });

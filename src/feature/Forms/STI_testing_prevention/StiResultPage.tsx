@@ -10,6 +10,7 @@ import { useResponsive } from '../../../config/Responsive';
 import { settings } from '../../../config/settings';
 import { logger } from '../../../core/logger';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
+import { ReadableColours } from '../../../config/ReadableColours';
 import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
@@ -75,7 +76,7 @@ import { StiPageDecoration } from './StiPageDecoration';
 
 const PAGE_BACKGROUND = '#FFF7E1';
 const INK = '#161D16';
-const BRAND_RED = '#FD0E1C';
+const BRAND_RED = ReadableColours.brandRedText;
 
 function _counsellorRowToModel(row: Row): CounsellorModel {
   return new CounsellorModel(
@@ -358,7 +359,7 @@ export function StiResultPage() {
         keyboardType="number-pad"
         inputMode="numeric"
         placeholder={t('self_assessment_pincode_hint')}
-        placeholderTextColor="#8A8478"
+        placeholderTextColor={ReadableColours.warmGreyText}
         style={[
           SelfRiskTextStyles.optionLabel(sp, code),
           styles.pincode,
@@ -466,6 +467,7 @@ export function StiResultPage() {
           selectedKey={state.selectedOption}
           onChanged={onOption}
           testID="sti-result-options"
+          accessibilityLabel={t('self_assessment_question_assistance')}
         />
         {state.selectedOption === 'locate' && _buildLocateSection()}
         {state.selectedOption === 'counsellor' && _buildCounsellorSection()}
@@ -512,6 +514,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   homeLabel: { color: '#FFFFFF' },
-  redNote: { color: '#FF0000' },
+  redNote: { color: ReadableColours.alertRedText },
   darkNote: { color: '#17130F' },
 });

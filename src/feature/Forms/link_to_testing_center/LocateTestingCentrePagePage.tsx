@@ -17,6 +17,7 @@ import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
+import { ReadableColours } from '../../../config/ReadableColours';
 import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import {
   districtsForSelectedStateProvider,
@@ -25,6 +26,7 @@ import {
   statesProvider,
   type Row,
 } from '../../../features/state_district_picker/providers/locationPickers';
+import { touchArea } from '../../../global_widget/accessibility';
 import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
@@ -70,10 +72,10 @@ import {
 import { TestingCentreCard } from './testingCentreCard';
 
 const INK = '#17130F';
-const GREY = '#9E9E9E';
-const MUTED = '#8A8478';
-const RED = '#F44336';
-const BRAND_RED = '#FD0E1C';
+const GREY = ReadableColours.disabledGreyText;
+const MUTED = ReadableColours.warmGreyText;
+const RED = ReadableColours.titleRedText;
+const BRAND_RED = ReadableColours.brandRedText;
 
 function _facilityToCentre(row: Row): TestingCentreModel {
   return TestingCentreModel.fromFacilityRow(row);
@@ -251,9 +253,9 @@ export function LocateTestingCentrePagePage() {
         <View style={[styles.row, { gap: sp(4) }]}>
           <Pressable
             onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
+            role="button"
+            aria-label={t('a11y_back')}
+            style={touchArea(sp(24))}
             testID="locate-back"
           >
             <BackArrow size={sp(24)} />
@@ -482,13 +484,13 @@ const styles = StyleSheet.create({
   ink: { color: INK },
   red: { color: RED },
   muted: { color: MUTED },
-  brand: { color: '#FF362B' },
+  brand: { color: ReadableColours.facilityRedText },
   availability: { color: BRAND_RED },
   error: { color: '#B3261E' },
   centred: { textAlign: 'center' },
   listSpinner: { marginVertical: 24, alignItems: 'center' },
   note: {},
-  noteRed: { color: '#FF0000' },
+  noteRed: { color: ReadableColours.alertRedText },
   pincode: { borderWidth: 1, borderColor: '#C4C6CC', borderRadius: 10, color: INK },
   pincodeEnabled: { backgroundColor: '#FFFBF4' },
   pincodeDisabled: { backgroundColor: '#EEEEEE', color: GREY },

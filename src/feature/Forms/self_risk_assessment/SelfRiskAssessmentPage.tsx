@@ -18,6 +18,7 @@ import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { logger } from '../../../core/logger';
+import { ReadableColours } from '../../../config/ReadableColours';
 import {
   masterDataDaoProvider,
   randomUuidProvider,
@@ -85,7 +86,7 @@ function PageBackground() {
 
 type LoadState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 
-const ORANGE = '#FFAA11';
+const ORANGE = ReadableColours.orangeText;
 const INK = '#161D16';
 
 const AGE_FILTERS = [digitsOnly, maxLength(AGE_MAX_LENGTH)];
@@ -419,7 +420,7 @@ export function SelfRiskAssessmentPage() {
             value={ageText}
             onChangeText={onAgeChanged}
             placeholder={t('self_assessment_age_placeholder')}
-            placeholderTextColor="#8A8478"
+            placeholderTextColor={ReadableColours.warmGreyText}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={AGE_MAX_LENGTH}
@@ -447,6 +448,7 @@ export function SelfRiskAssessmentPage() {
               chooseOption(genderQuestion, id);
             }}
             testID="self-risk-gender"
+            accessibilityLabel={t('self_assessment_gender')}
           />
         </View>
       )}
@@ -467,6 +469,7 @@ export function SelfRiskAssessmentPage() {
               chooseOption(question, id);
             }}
             testID={`self-risk-question-${question.key}`}
+            accessibilityLabel={t(questionLabelKey(question.key))}
           />
         </View>
       ))}

@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { formKitImage } from './formKitImages';
 import { SelfRiskTextStyles, textStyle } from './SelfRiskTextStyles';
@@ -21,12 +23,15 @@ interface Props {
 /** One facility: name over address, with a map-directions icon and an e-referral slip icon. */
 export function SelfRiskCentreCard({ centre, onSlip, onMap, testID }: Props) {
   const { sp } = useResponsive();
-  const { code } = useLanguage();
+  const { code, t } = useLanguage();
   return (
     <View testID={testID} style={[styles.card, { padding: sp(14) }]}>
       <View style={styles.texts}>
         <Text
-          style={[SelfRiskTextStyles.optionLabel(sp, code), { color: '#FF362B', fontSize: sp(16) }]}
+          style={[
+            SelfRiskTextStyles.optionLabel(sp, code),
+            { color: ReadableColours.facilityRedText, fontSize: sp(16) },
+          ]}
         >
           {centre.name}
         </Text>
@@ -39,15 +44,17 @@ export function SelfRiskCentreCard({ centre, onSlip, onMap, testID }: Props) {
           {centre.address}
         </Text>
       </View>
-      <View style={[styles.icons, { marginLeft: sp(10), columnGap: sp(8) }]}>
+      <View style={[styles.icons, { marginLeft: sp(10) - iconReach(sp) }]}>
         <CardIconButton
           image={LOCATION_IMAGE}
           onTap={onMap}
+          label={centreActionLabel(t('a11y_map_directions'), centre.name)}
           testID={testID === undefined ? undefined : `${testID}-map`}
         />
         <CardIconButton
           image={SLIP_IMAGE}
           onTap={onSlip}
+          label={centreActionLabel(t('a11y_referral_slip'), centre.name)}
           testID={testID === undefined ? undefined : `${testID}-slip`}
         />
       </View>
@@ -55,23 +62,39 @@ export function SelfRiskCentreCard({ centre, onSlip, onMap, testID }: Props) {
   );
 }
 
+/** What a card's icon button does, for the facility it is on: "Directions: Name". */
+export function centreActionLabel(action: string, facilityName: string): string {
+  return facilityName.trim() === '' ? action : `${action}: ${facilityName}`;
+}
+
+/** How far an icon's touch area reaches past its drawn 32 sp picture on each side. */
+function iconReach(sp: (size: number) => number): number {
+  return Math.max(0, (MIN_TOUCH_TARGET - sp(32)) / 2);
+}
+
 interface IconProps {
   image: string;
   onTap: () => void;
+  /** Already translated. */
+  label: string;
   testID?: string;
 }
 
-function CardIconButton({ image, onTap, testID }: IconProps) {
+function CardIconButton({ image, onTap, label, testID }: IconProps) {
   const { sp } = useResponsive();
   const size = sp(32);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={label}
       onPress={onTap}
       testID={testID}
-      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
+      style={{ padding: iconReach(sp) }}
     >
-      <Image source={formKitImage(image)} style={{ width: size, height: size }} />
+      <Image
+        source={formKitImage(image)}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+      />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
@@ -27,12 +28,18 @@ export function SelfRiskDarkButton({ label, onPressed, icon, testID }: Props) {
   const disabled = onPressed === undefined;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
       testID={testID}
-      style={[styles.button, { height: sp(52), backgroundColor: disabled ? INK_DISABLED : INK }]}
+      style={[
+        styles.button,
+        {
+          height: Math.max(MIN_TOUCH_TARGET, sp(52)),
+          backgroundColor: disabled ? INK_DISABLED : INK,
+        },
+      ]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), styles.label]}>{label}</Text>
       {icon !== undefined && (

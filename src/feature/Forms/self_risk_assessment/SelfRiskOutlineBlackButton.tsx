@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
@@ -26,12 +27,15 @@ export function SelfRiskOutlineBlackButton({ label, onPressed, icon, filled, tes
   const ink = filled ? '#FFFFFF' : INK;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: onPressed === undefined }}
+      role="button"
+      aria-disabled={onPressed === undefined}
       disabled={onPressed === undefined}
       onPress={onPressed}
       testID={testID}
-      style={[styles.button, { height: sp(52), backgroundColor: filled ? INK : '#FFFFFF' }]}
+      style={[
+        styles.button,
+        { height: Math.max(MIN_TOUCH_TARGET, sp(52)), backgroundColor: filled ? INK : '#FFFFFF' },
+      ]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), { color: ink }]}>{label}</Text>
       {icon !== undefined && (

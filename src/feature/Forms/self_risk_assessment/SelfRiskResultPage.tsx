@@ -9,6 +9,7 @@ import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { settings } from '../../../config/settings';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
+import { ReadableColours } from '../../../config/ReadableColours';
 import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
@@ -63,8 +64,8 @@ import { StateDistrictDropdowns } from './StateDistrictDropdowns';
 import { useLocationPickerWrites } from './useLocationPickerWrites';
 
 const INK = '#161D16';
-const BRAND_RED = '#FD0E1C';
-const BRAND_ORANGE = '#FE9F26';
+const BRAND_RED = ReadableColours.brandRedText;
+const BRAND_ORANGE = ReadableColours.brandOrangeText;
 
 const TERMS_LABELS = {
   link: 'self_risk_result_page_privacy_checkbox_row_text_span_tap',
@@ -293,7 +294,7 @@ export function SelfRiskResultPage() {
   };
 
   const _buildLocateSection = () => {
-    const pincodeColour = state.pincodeEnabled ? INK : '#9E9E9E';
+    const pincodeColour = state.pincodeEnabled ? INK : ReadableColours.disabledGreyText;
     return (
       <View style={{ gap: sp(12) }} testID="result-locate-section">
         <FacilityTypeToggle
@@ -334,7 +335,7 @@ export function SelfRiskResultPage() {
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder={t('self_assessment_pincode_hint')}
-          placeholderTextColor={state.pincodeEnabled ? '#8A8478' : '#B0B0B0'}
+          placeholderTextColor={state.pincodeEnabled ? ReadableColours.warmGreyText : '#B0B0B0'}
           style={[
             SelfRiskTextStyles.optionLabel(sp, code),
             styles.pincode,
@@ -419,6 +420,7 @@ export function SelfRiskResultPage() {
           selectedKey={state.selectedOption}
           onChanged={onOption}
           testID="result-assistance"
+          accessibilityLabel={t('self_assessment_question_assistance')}
         />
         {state.selectedOption === 'locate' && _buildLocateSection()}
         {state.selectedOption === 'counsellor' && _buildCounsellorSection()}
@@ -455,7 +457,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   brand: { color: BRAND_RED },
   place: { color: BRAND_ORANGE },
-  or: { color: '#8A8478' },
+  or: { color: ReadableColours.warmGreyText },
   pincode: {
     borderWidth: 1.4,
     borderColor: '#C4C6CC',
@@ -464,5 +466,5 @@ const styles = StyleSheet.create({
     color: INK,
   },
   pincodeDisabled: { backgroundColor: '#EEEEEE', color: '#9E9E9E' },
-  redNote: { color: '#FF0000' },
+  redNote: { color: ReadableColours.alertRedText },
 });
