@@ -180,7 +180,12 @@ class Auditor {
   }
 
   async flush(): Promise<void> {
-    await Promise.race([this.queue, new Promise((resolve) => setTimeout(resolve, 60000))]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise((resolve) => {
+      timer = setTimeout(resolve, 60000);
+    });
+    await Promise.race([this.queue, limit]);
+    clearTimeout(timer);
   }
 
   /** Findings not yet reported. */
@@ -240,6 +245,17 @@ export async function auditScreen(
     auditor.add(found);
   });
   return found;
+}
+
+/**
+ * Waits for the checks of this page and answers the findings no test has reported yet, which
+ * then fail nothing: for a test that expects findings.
+ */
+export async function takeFindings(page: Page): Promise<Finding[]> {
+  const auditor = auditors.get(page);
+  if (auditor === undefined) return [];
+  await auditor.flush();
+  return auditor.takeNew();
 }
 
 export function describeFindings(findings: readonly Finding[]): string {

@@ -101,7 +101,7 @@ function Segment({ label, selected, onTap, testID }: SegmentProps) {
         <Text
           style={[
             fontFor('Sour Gummy', selected ? 800 : 600, code),
-            // White on the orange fill reads at 1.9:1; the page's ink reads at over 10:1.
+            // White on the orange fill reads at 1.9:1; the page's ink reads at 9:1.
             { fontSize: sp(14), color: INK, textAlign: 'center' },
           ]}
         >

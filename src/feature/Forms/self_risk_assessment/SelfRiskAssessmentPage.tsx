@@ -417,6 +417,7 @@ export function SelfRiskAssessmentPage() {
           {heading(t('self_assessment_age_gender'))}
           <TextInput
             ref={ageInputRef}
+            aria-label={t('self_assessment_age')}
             value={ageText}
             onChangeText={onAgeChanged}
             placeholder={t('self_assessment_age_placeholder')}
