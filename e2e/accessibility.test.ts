@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { auditScreen, describeFindings, type Finding } from './support/accessibilityAudit';
-import { distDir, openApp } from './support/appUnderTest';
+import { distDir, openApp, pick, push, SELF_RISK_YES_NO_KEYS, top } from './support/appUnderTest';
 import { DESKTOP, PHONE, type WindowSize } from './support/browser';
 import { serveDirectory, type StaticServer } from './support/staticServer';
 
@@ -13,7 +13,7 @@ import { serveDirectory, type StaticServer } from './support/staticServer';
 // and for controls smaller than a 48 dp touch area.
 
 interface TestBuildGlobals {
-  __velmoraE2E?: { push(route: string, params?: object): void; routeNames(): string[] };
+  __velmoraE2E?: { routeNames(): string[]; currentRoute(): string | undefined };
 }
 
 /** What a state of the walk got wrong besides axe's findings. */
@@ -31,21 +31,6 @@ before(async () => {
 after(async () => {
   await web?.close();
 });
-
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function push(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([r, p]) => (globalThis as TestBuildGlobals).__velmoraE2E!.push(r as string, p as object),
-    [route, params] as const,
-  );
-}
-
-async function pick(page: Page, pickerID: string, item: string): Promise<void> {
-  await top(page, pickerID).click();
-  await top(page, `${pickerID}-search`).fill(item);
-  await top(page, `${pickerID}-panel`).getByText(item, { exact: true }).click();
-}
 
 /** Controls that reach outside the window, or that a thumb can hardly hit. */
 async function layoutProblems(page: Page): Promise<string[]> {
@@ -133,18 +118,7 @@ async function walkSelfRisk(walk: Walk): Promise<void> {
   await pick(page, 'self-risk-district', 'Pune');
   await top(page, 'self-risk-age').fill('29');
   await top(page, 'self-risk-gender-male').click();
-  for (const key of [
-    'multiple_partners',
-    'shared_needles',
-    'sex_for_exchange',
-    'partner_behaviours',
-    'partner_male_or_trans',
-    'symptoms_self',
-    'symptoms_partner',
-    'self_assessment_assistance_question',
-  ]) {
-    await top(page, `self-risk-question-${key}-yes`).click();
-  }
+  for (const key of SELF_RISK_YES_NO_KEYS) await top(page, `self-risk-question-${key}-yes`).click();
   await walk.check('questionnaire answered');
   await top(page, 'self-risk-predict').click();
 
@@ -231,10 +205,7 @@ async function walkLocatorAndOthers(walk: Walk): Promise<void> {
   for (const route of routes.filter((name) => !walked.has(name))) {
     await push(page, route);
     await page.waitForFunction(
-      (name) =>
-        (
-          globalThis as { __velmoraE2E?: { currentRoute(): string | undefined } }
-        ).__velmoraE2E?.currentRoute() === name,
+      (name) => (globalThis as TestBuildGlobals).__velmoraE2E?.currentRoute() === name,
       route,
     );
     await walk.check(route);

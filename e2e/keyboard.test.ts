@@ -2,15 +2,11 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { distDir, openApp } from './support/appUnderTest';
+import { distDir, openApp, push, top } from './support/appUnderTest';
 import { newProfileDir, type BrowserSession } from './support/browser';
 import { serveDirectory, type StaticServer } from './support/staticServer';
-
-interface TestBuildGlobals {
-  __velmoraE2E?: { push(route: string, params?: object): void };
-}
 
 let web: StaticServer;
 before(async () => {
@@ -19,15 +15,6 @@ before(async () => {
 after(async () => {
   await web?.close();
 });
-
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function push(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([r, p]) => (globalThis as TestBuildGlobals).__velmoraE2E!.push(r as string, p as object),
-    [route, params] as const,
-  );
-}
 
 const attribute = (control: Locator, name: string) => control.getAttribute(name);
 

@@ -4,14 +4,16 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { BrowserSession } from './support/browser';
-import { distDir, openApp, query, realErrors } from './support/appUnderTest';
+import {
+  distDir,
+  launched,
+  openApp,
+  push,
+  query,
+  realErrors,
+  waitForLaunch,
+} from './support/appUnderTest';
 import { serveDirectory, type StaticServer } from './support/staticServer';
-
-/** What the test build puts on the page (see main.tsx and RecordingUrlLauncher). */
-interface TestBuildGlobals {
-  __velmoraE2E?: { push(route: string, params?: object): void };
-  __velmoraLaunchedUrls?: string[];
-}
 
 // The REST server stays away: everything here runs on the seeded local data.
 let web: StaticServer;
@@ -21,35 +23,6 @@ before(async () => {
 after(async () => {
   await web?.close();
 });
-
-/** Pushes a screen through the test build's hook (the home screen has no entries yet). */
-async function push(page: Page, route: string, params?: object): Promise<void> {
-  await page.waitForFunction(
-    () => (globalThis as TestBuildGlobals).__velmoraE2E !== undefined,
-    undefined,
-    {
-      timeout: 30000,
-    },
-  );
-  await page.evaluate(
-    ([r, p]) => (globalThis as TestBuildGlobals).__velmoraE2E!.push(r as string, p as object),
-    [route, params] as const,
-  );
-}
-
-const launched = (page: Page) =>
-  page.evaluate(() => [...((globalThis as TestBuildGlobals).__velmoraLaunchedUrls ?? [])]);
-
-async function waitForLaunch(page: Page, count: number): Promise<string[]> {
-  await page.waitForFunction(
-    (n) => ((globalThis as TestBuildGlobals).__velmoraLaunchedUrls ?? []).length >= n,
-    count,
-    {
-      timeout: 10000,
-    },
-  );
-  return launched(page);
-}
 
 async function choose(page: Page, picker: string, search: string, item: string) {
   await page.getByTestId(picker).last().click();

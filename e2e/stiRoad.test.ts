@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest, RestStandIn } from '../src/test-support/RestStandIn';
 import type { BrowserSession } from './support/browser';
 import { openApp, query, realErrors, startServers } from './support/appUnderTest';
+import { waitFor } from './support/waitFor';
 
 const ENDPOINT = '/create_sti_risk_prediction';
 const LOCAL_COLUMNS = ['id', 'created_at', 'synced', 'synced_at'];
@@ -24,16 +25,6 @@ after(async () => {
   await browser?.close();
   await servers?.stop();
 });
-
-async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, ms = 15000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 function stiRows(page: Page) {
   return query(
@@ -65,8 +56,8 @@ const firstAnswerOf = (request: RecordedRequest): string =>
 
 test('an STI questionnaire goes from the answers to the server, and a failed push waits for the next link', async () => {
   const { page, context } = browser;
-  // Only the support hub leads to the questionnaire, and it is not built yet: push the route
-  // the way the hub will.
+  // Only the support hub leads to the questionnaire, and the home hero that opens the hub is
+  // not built yet: push the route the way the hub does.
   await page.evaluate(() =>
     (globalThis as unknown as { __velmoraE2E: { push(route: string): void } }).__velmoraE2E.push(
       'StiAssessmentPage',

@@ -12,13 +12,21 @@ step lint
 npm run --silent lint
 step jest
 npx jest --ci ${VELMORA_JEST_WORKERS:+--maxWorkers=$VELMORA_JEST_WORKERS}
-# The test build goes to its own folder; VELMORA_E2E_STAND_IN_PORT lets two checkouts test at once.
+# The test build goes to its own folder; VELMORA_E2E_STAND_IN_PORT and VELMORA_E2E_CHAT_PORT let
+# two checkouts test at once. The chat token is a test value the chat stand-in checks for.
 export VELMORA_E2E_STAND_IN_PORT="${VELMORA_E2E_STAND_IN_PORT:-18787}"
-step "web export for the browser tests (pointed at the test server stand-in)"
+export VELMORA_E2E_CHAT_PORT="${VELMORA_E2E_CHAT_PORT:-18788}"
+export VELMORA_E2E_CHAT_TOKEN="${VELMORA_E2E_CHAT_TOKEN:-velmora-e2e-chat-token}"
+step "web export for the browser tests (pointed at the test server and chat stand-ins)"
 EXPO_PUBLIC_VELMORA_E2E=1 \
   EXPO_PUBLIC_VELMORA_API_BASE_URL="http://127.0.0.1:${VELMORA_E2E_STAND_IN_PORT}/" \
+  EXPO_PUBLIC_VELMORA_CHAT_URL="http://127.0.0.1:${VELMORA_E2E_CHAT_PORT}" \
+  EXPO_PUBLIC_VELMORA_CHAT_TOKEN="${VELMORA_E2E_CHAT_TOKEN}" \
   npx expo export --platform web --output-dir dist-e2e
 step "android bundle export"
 npm run --silent build:android
+step "production web build, checked for test hooks"
+npm run --silent build:web
+npx tsx scripts/check-test-hooks.ts --test-build dist-e2e dist dist-android
 step "browser tests"
 npm run --silent e2e

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { loadAppFonts } from './config/AppFonts';
 import { logger } from './core/logger';
 import {
+  appLifecycleEventsProvider,
   otpDependenciesProvider,
   shareServiceProvider,
   urlLauncherProvider,
@@ -15,6 +16,7 @@ import type { ServiceContainer } from './core/providers/ServiceContainer';
 import { appNavigationRef, MyApp } from './navigation/MyApp';
 import type { RouteName } from './navigation/RouteParams';
 import { ExpoHostLookup } from './platform/expo/ExpoHostLookup';
+import { ExpoAppLifecycleEvents } from './platform/expo/ExpoAppLifecycleEvents';
 import { createExpoPlatform } from './platform/expo/ExpoPlatform';
 import { createShareService } from './platform/expo/ExpoShareService';
 import { createUrlLauncher } from './platform/expo/ExpoUrlLauncher';
@@ -29,6 +31,7 @@ async function boot(): Promise<ServiceContainer> {
   container.store.set(urlLauncherProvider, createUrlLauncher());
   container.store.set(shareServiceProvider, createShareService());
   container.store.set(otpDependenciesProvider, { hostLookup: new ExpoHostLookup() });
+  container.store.set(appLifecycleEventsProvider, new ExpoAppLifecycleEvents());
   if (process.env.EXPO_PUBLIC_VELMORA_E2E === '1') exposeForBrowserTests(container);
   return container;
 }
@@ -41,9 +44,11 @@ interface BrowserTestGlobals {
 
 /**
  * Browser tests read the local database, open screens the app has no entry for yet (a mode
- * of the locator) and learn which screen is shown through this; only in builds made for them.
+ * of the locator), read the stack, learn which screen is shown and read the console lines
+ * through this; only in builds made for them.
  */
 function exposeForBrowserTests(container: ServiceContainer): void {
+  logger.setEnabled(true);
   const db = container.read(databaseProvider);
   const globals = globalThis as BrowserTestGlobals;
   const currentRoute = () =>
@@ -52,6 +57,8 @@ function exposeForBrowserTests(container: ServiceContainer): void {
     query: (sql: string, params: SqlValue[] = []) => db.all(sql, params),
     push: (route: RouteName, params?: object) =>
       appNavigationRef.dispatch(StackActions.push(route, params)),
+    /** Route names of the stack, bottom first. */
+    stack: () => appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     currentRoute,
     routeNames: () => appNavigationRef.getRootState()?.routeNames ?? [],
   };

@@ -21,7 +21,7 @@ export interface StartUpOptions {
 }
 
 function runChainInBackground(container: ServiceContainer): void {
-  // The chain catches nothing itself: a failing member ends this run, the next trigger retries.
+  // Members keep their own failures; anything that still escapes is a fault worth a line.
   runAllSilentSyncs(container).catch((error: unknown) => {
     logger.log(`Unhandled error in runAllSilentSyncs: ${String(error)}`);
   });

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import Papa from 'papaparse';
+
 import { AppDatabase } from '../../src/core/db/AppDatabase';
 import { captureLogs } from '../../src/core/logger';
 import { SYNCED_MASTER_TABLES, TABLES, isKnownTable } from '../../src/core/db/schema';
@@ -8,6 +10,7 @@ import { MasterDataDao } from '../../src/data/daos/master_data/MasterDataDao';
 import { createNodePlatform } from '../../src/platform/node/NodePlatform';
 import type { SqlDatabase } from '../../src/platform/SqlDatabase';
 import { buildSeed, serializeSeed } from '../lib/seedData';
+import { TRANSLATION_ASSET } from '../../src/services/TranslationService';
 
 type Row = Record<string, unknown>;
 
@@ -150,6 +153,27 @@ describe('shipped seed asset', () => {
       expect(c.fld_mobile_number).toMatch(/^90000000\d\d$/);
     }
     expect(new Set(counsellors.map((c) => c.fld_state_sw_id)).size).toBeGreaterThanOrEqual(6);
+  });
+});
+
+describe("the HIV testing form's question bank", () => {
+  // The form shows and stores its option labels through the translation table.
+  const table = Papa.parse<string[]>(
+    readFileSync(path.resolve(__dirname, '..', '..', TRANSLATION_ASSET), 'utf8'),
+    { newline: '\r\n', skipEmptyLines: true },
+  ).data;
+  const hindi = new Map(table.map((row) => [row[0], row[2] ?? '']));
+
+  it('has a Hindi text for every option label of form "102"', () => {
+    const binds = rowsOf('master_tbl_dynamic')
+      .filter((row) => String(row.fld_form_id) === '102')
+      .map(bindCodeOf);
+    expect(binds).toEqual(['103', '104', '102']);
+    const labels = rowsOf('bind_tbl_common')
+      .filter((row) => binds.includes(String(row.fld_bind_type_code)))
+      .map((row) => String(row.fld_data_value));
+    expect(labels).toHaveLength(10);
+    expect(labels.filter((label) => !/[\u0900-\u097F]/.test(hindi.get(label) ?? ''))).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import { localeProvider } from '../providers/locale_provider/LocaleNotifier';
 import { TranslationService } from '../services/TranslationService';
 import { startUp } from '../startUp';
 import { nodeFetch } from '../test-support/nodeFetch';
-import { RestStandIn } from '../test-support/RestStandIn';
+import { RestStandIn, type StandInReply } from '../test-support/RestStandIn';
 
 const seed = JSON.stringify({
   response: {
@@ -70,11 +70,17 @@ describe('start-up', () => {
   });
 
   it('does not wait for the chain, and runs it again only on online events', async () => {
-    standIn.reply('/getLatest', { delayMs: 400, body: { response: {} } });
+    // The delta is held until start-up has finished: start-up returning proves it did not wait.
+    let answerDelta: () => void = () => undefined;
+    const held = new Promise<StandInReply>((resolve) => {
+      answerDelta = () => resolve({ body: { response: {} } });
+    });
+    standIn.handle('/getLatest', () => held);
     const p = platform({ online: true });
-    const started = Date.now();
     await start(p);
-    expect(Date.now() - started).toBeLessThan(400);
+    await standIn.waitForRequests(1, 5000);
+    expect(posts().map((r) => r.slice(r.lastIndexOf('/')))).toEqual(['/getLatest']);
+    answerDelta();
     await standIn.waitForRequests(4, 5000);
     await settle();
     const firstRun = posts();

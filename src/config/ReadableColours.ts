@@ -32,10 +32,6 @@ export const ReadableColours = {
   whatsAppFill: '#13883B',
   /** Fill for the WhatsApp green 0xFF16A34A under white text (3.3:1). */
   whatsAppKitFill: '#12883E',
-  /** Gradient end for the brand red 0xFFFD0E1C under white text (4.0:1). */
-  brandRedFill: '#EE0210',
-  /** Gradient end for the brand orange 0xFFFE9F26 under white text (2.1:1). */
-  brandOrangeFill: '#B16301',
   /** Gradient end for the orange 0xFFFFA500 under white text (2.0:1). */
   callOrangeFill: '#A46A00',
 } as const;

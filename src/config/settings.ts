@@ -15,7 +15,9 @@ export const settings = {
   apiBaseUrl: withTrailingSlash(
     setting(process.env.EXPO_PUBLIC_VELMORA_API_BASE_URL, 'http://localhost:8787/api/'),
   ),
-  chatUrl: setting(process.env.EXPO_PUBLIC_VELMORA_CHAT_URL, 'http://localhost:8788/chat'),
+  /** Chat service base URL (scheme and host); the client adds "/api/chatbot_api/". */
+  chatBaseUrl: setting(process.env.EXPO_PUBLIC_VELMORA_CHAT_URL, 'http://localhost:8788'),
+  /** Bearer token of the chat service; never logged. */
   chatToken: setting(process.env.EXPO_PUBLIC_VELMORA_CHAT_TOKEN, ''),
   otpWidgetId: setting(process.env.EXPO_PUBLIC_VELMORA_OTP_WIDGET_ID, ''),
   otpToken: setting(process.env.EXPO_PUBLIC_VELMORA_OTP_TOKEN, ''),

@@ -8,7 +8,26 @@ import { useLocale } from '../providers/locale_provider/useLocale';
 /** How long a message stays up. */
 export const SNACK_BAR_MILLIS = 4000;
 
-type Listener = (message: string) => void;
+// Shades dark enough for white text (contrast at least 4.5 : 1).
+export const SNACK_BAR_GREEN = '#2E7D32';
+export const SNACK_BAR_DARK_GREEN = '#1B5E20';
+export const SNACK_BAR_RED = '#C62828';
+const SNACK_BAR_DEFAULT = '#323232';
+
+export interface SnackBarOptions {
+  /** The bar's fill; dark grey by default. */
+  color?: string;
+  /** How long it stays up; `SNACK_BAR_MILLIS` by default. */
+  durationMs?: number;
+}
+
+interface Shown {
+  message: string;
+  color: string;
+}
+
+/** A message, or null to take the one showing down. */
+type Listener = (message: string | null, options: SnackBarOptions) => void;
 
 const listeners = new Set<Listener>();
 
@@ -16,25 +35,35 @@ const listeners = new Set<Listener>();
  * Shows a short message at the bottom of the screen, in place of the one showing. Needs one
  * `SnackBarHost` mounted in the app; without one the message is dropped.
  */
-export function showSnackBar(message: string): void {
-  for (const listener of [...listeners]) listener(message);
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  for (const listener of [...listeners]) listener(message, options);
+}
+
+/** Takes the message showing down at once. */
+export function hideSnackBar(): void {
+  for (const listener of [...listeners]) listener(null, {});
 }
 
 /** Mounted once, above the navigator: draws the messages `showSnackBar` sends. */
 export function SnackBarHost() {
   const { sp } = useResponsive();
   const locale = useLocale();
-  const [message, setMessage] = useState<string | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const listener: Listener = (next) => {
+    const listener: Listener = (next, options) => {
       if (timer.current !== null) clearTimeout(timer.current);
-      setMessage(next);
+      timer.current = null;
+      if (next === null) {
+        setShown(null);
+        return;
+      }
+      setShown({ message: next, color: options.color ?? SNACK_BAR_DEFAULT });
       timer.current = setTimeout(() => {
         timer.current = null;
-        setMessage(null);
-      }, SNACK_BAR_MILLIS);
+        setShown(null);
+      }, options.durationMs ?? SNACK_BAR_MILLIS);
     };
     listeners.add(listener);
     return () => {
@@ -43,16 +72,16 @@ export function SnackBarHost() {
     };
   }, []);
 
-  if (message === null) return null;
+  if (shown === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View
         testID="snack-bar"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { margin: sp(12), padding: sp(14) }]}
+        style={[styles.bar, { backgroundColor: shown.color, margin: sp(12), padding: sp(14) }]}
       >
         <Text style={[fontFor('Inter', 500, locale), styles.text, { fontSize: sp(14) }]}>
-          {message}
+          {shown.message}
         </Text>
       </View>
     </View>
@@ -61,6 +90,6 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { backgroundColor: '#323232', borderRadius: 6 },
+  bar: { borderRadius: 6 },
   text: { color: '#FFFFFF' },
 });

@@ -14,7 +14,9 @@ export type RootStackParamList = {
   FollowUs: undefined;
   NewsLetter: undefined;
   OurVoice: undefined;
+  ShareYourStory: undefined;
   FindCare: undefined;
+  FindTreatmentCentrePage: undefined;
   SelfRiskAssessmentPage: undefined;
   /** `onRestart` is the questionnaire's: it records its own action and resets the answers. */
   SelfRiskResultPage: { result: SelfRiskResult; onRestart: () => void };
@@ -27,7 +29,12 @@ export type RootStackParamList = {
   LocateTestingCentrePagePage: { mode?: string } | undefined;
   StiTalkToCounsellorsPage: undefined;
   HivTestingPreventionPage: undefined;
+  HivRegularScreeningsPage: undefined;
+  HivTestingGuidancePage: undefined;
+  /** The booked district's centres; `onRestart` empties the form below. */
+  HivTestingCentresResultPage: { stateName: string; districtName: string; onRestart: () => void };
   SupportHelp: undefined;
+  TalkToOurExperts: undefined;
   connect_whatsapp: undefined;
   /** The chat screen; a non-blank first message is sent once after the first frame. */
   Ilor: { initialMessage?: string } | undefined;

@@ -13,6 +13,13 @@ export interface RecordingUrlLauncherOptions {
   open?: (url: string, mode: LaunchMode) => boolean;
   /** Also receives every URL handed to `open` (the browser tests' global list). */
   sink?: string[];
+  /** Also receives the mode of every `open`, in step with `sink`. */
+  modeSink?: LaunchMode[];
+  /**
+   * Answers for the next opens, taken from the front (the browser tests' refusals); while
+   * empty, `open` answers.
+   */
+  answers?: boolean[];
 }
 
 /**
@@ -24,11 +31,15 @@ export class RecordingUrlLauncher implements UrlLauncher {
   canOpenWith: (url: string) => boolean;
   openWith: (url: string, mode: LaunchMode) => boolean;
   private readonly sink: string[] | undefined;
+  private readonly modeSink: LaunchMode[] | undefined;
+  private readonly answers: boolean[] | undefined;
 
   constructor(options: RecordingUrlLauncherOptions = {}) {
     this.canOpenWith = options.canOpen ?? (() => true);
     this.openWith = options.open ?? (() => true);
     this.sink = options.sink;
+    this.modeSink = options.modeSink;
+    this.answers = options.answers;
   }
 
   /** URLs handed to `open`, in order. */
@@ -44,16 +55,35 @@ export class RecordingUrlLauncher implements UrlLauncher {
   async open(url: string, mode: LaunchMode = 'externalApplication'): Promise<boolean> {
     this.calls.push({ kind: 'open', url, mode });
     this.sink?.push(url);
-    return this.openWith(url, mode);
+    this.modeSink?.push(mode);
+    const queued = this.answers?.shift();
+    return queued ?? this.openWith(url, mode);
   }
 }
 
 declare global {
   var __velmoraLaunchedUrls: string[] | undefined;
+  var __velmoraLaunchModes: LaunchMode[] | undefined;
+  var __velmoraLaunchAnswers: boolean[] | undefined;
 }
 
 /** The page-wide list the browser tests read: every URL the app asked to open, in order. */
 export function launchedUrlsHook(): string[] {
   globalThis.__velmoraLaunchedUrls ??= [];
   return globalThis.__velmoraLaunchedUrls;
+}
+
+/**
+ * The browser tests' side of a test build's launcher: the mode of every open (in step with
+ * the URLs), and answers a test puts there for the next opens (false: nothing was opened).
+ */
+export function testBuildLauncherOptions(canOpen?: (url: string) => boolean) {
+  globalThis.__velmoraLaunchModes ??= [];
+  globalThis.__velmoraLaunchAnswers ??= [];
+  return {
+    canOpen,
+    sink: launchedUrlsHook(),
+    modeSink: globalThis.__velmoraLaunchModes,
+    answers: globalThis.__velmoraLaunchAnswers,
+  } satisfies RecordingUrlLauncherOptions;
 }

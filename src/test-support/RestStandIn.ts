@@ -27,10 +27,14 @@ export interface StandInReply {
   /** "application/json" by default; null sends no content type. */
   contentType?: string | null;
   delayMs?: number;
+  /** Sent as the Location header (a redirect, with a 3xx status). */
+  location?: string;
   /** Send the headers and part of the body, then destroy the socket. */
   dropAfterHeaders?: boolean;
   /** How long after the partial body the socket is destroyed; 20 ms by default. */
   dropAfterMs?: number;
+  /** Never answer: the request stays open until the client gives up or the stand-in stops. */
+  silent?: boolean;
 }
 
 export type StandInHandler = (request: RecordedRequest) => StandInReply | Promise<StandInReply>;
@@ -152,7 +156,7 @@ export class RestStandIn {
     if (method === 'OPTIONS') {
       res.writeHead(204, {
         ...CORS,
-        'Access-Control-Allow-Headers': 'content-type',
+        'Access-Control-Allow-Headers': 'content-type, authorization',
         'Access-Control-Allow-Methods': 'POST',
       });
       res.end();
@@ -186,6 +190,7 @@ export class RestStandIn {
     } catch (error) {
       reply = { status: 500, body: { error: String(error) } };
     }
+    if (reply.silent) return;
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (res.destroyed) return;
 
@@ -200,6 +205,7 @@ export class RestStandIn {
     const contentType = reply.contentType === undefined ? 'application/json' : reply.contentType;
     const replyHeaders: Record<string, string> = { ...CORS };
     if (contentType !== null) replyHeaders['Content-Type'] = contentType;
+    if (reply.location !== undefined) replyHeaders.Location = reply.location;
     if (reply.dropAfterHeaders) {
       // Promise more than is sent, then cut the connection mid-body.
       replyHeaders['Content-Length'] = String(body.length + 100);

@@ -6,13 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { captureLogs } from '../core/logger';
-import { shareServiceProvider, urlLauncherProvider } from '../core/providers/appServiceProviders';
+import {
+  appLifecycleEventsProvider,
+  shareServiceProvider,
+  urlLauncherProvider,
+} from '../core/providers/appServiceProviders';
 import type { ServiceContainer } from '../core/providers/ServiceContainer';
 import { appNavigationRef, MyApp } from '../navigation/MyApp';
 import type { RootStackParamList, RouteName } from '../navigation/RouteParams';
 import type { NodePlatform } from '../platform/node/NodePlatform';
 import { RecordingShareService } from '../platform/RecordingShareService';
 import { RecordingUrlLauncher } from '../platform/RecordingUrlLauncher';
+import { SettableAppLifecycle } from '../platform/SettableAppLifecycle';
 import type { SqlDatabase } from '../platform/SqlDatabase';
 import { LocaleNotifier, localeProvider } from '../providers/locale_provider/LocaleNotifier';
 import { TranslationService } from '../services/TranslationService';
@@ -32,6 +37,7 @@ export interface AppHarness {
   platform: NodePlatform;
   launcher: RecordingUrlLauncher;
   share: RecordingShareService;
+  lifecycle: SettableAppLifecycle;
   /** Action labels recorded since the last call. */
   takeActions(): Promise<string[]>;
   /** Route names of the stack, bottom first. */
@@ -76,6 +82,8 @@ export async function startApp(server: RestStandIn): Promise<AppHarness> {
   container.store.set(urlLauncherProvider, launcher);
   const share = new RecordingShareService();
   container.store.set(shareServiceProvider, share);
+  const lifecycle = new SettableAppLifecycle();
+  container.store.set(appLifecycleEventsProvider, lifecycle);
   new LocaleNotifier(container.store, platform.preferences);
   TranslationService.instance.setLocale('en');
   container.store.set(localeProvider, 'en');
@@ -111,6 +119,7 @@ export async function startApp(server: RestStandIn): Promise<AppHarness> {
     platform,
     launcher,
     share,
+    lifecycle,
     takeActions,
     stack: () => appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     push: async (route, params) => {

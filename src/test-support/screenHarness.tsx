@@ -6,17 +6,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { captureLogs } from '../core/logger';
-import { shareServiceProvider, urlLauncherProvider } from '../core/providers/appServiceProviders';
+import {
+  appLifecycleEventsProvider,
+  shareServiceProvider,
+  urlLauncherProvider,
+} from '../core/providers/appServiceProviders';
 import { createContainer, type ServiceContainer } from '../core/providers/ServiceContainer';
 import { appNavigationRef, MyApp } from '../navigation/MyApp';
 import type { RootStackParamList, RouteName } from '../navigation/RouteParams';
 import type { NodePlatform } from '../platform/node/NodePlatform';
 import { RecordingShareService } from '../platform/RecordingShareService';
 import { RecordingUrlLauncher } from '../platform/RecordingUrlLauncher';
+import { SettableAppLifecycle } from '../platform/SettableAppLifecycle';
 import type { SqlDatabase } from '../platform/SqlDatabase';
 import { LocaleNotifier, localeProvider } from '../providers/locale_provider/LocaleNotifier';
 import { TranslationService } from '../services/TranslationService';
 import { nodeFetch } from './nodeFetch';
+import type { ChatStandIn } from './ChatStandIn';
 import type { RestStandIn } from './RestStandIn';
 import { createTestDatabase } from './testDatabase';
 
@@ -31,6 +37,7 @@ export interface ScreenApp {
   platform: NodePlatform;
   launcher: RecordingUrlLauncher;
   share: RecordingShareService;
+  lifecycle: SettableAppLifecycle;
 }
 
 export interface ScreenHarness {
@@ -58,6 +65,9 @@ export interface OpenOptions {
   online?: boolean;
   /** Runs on the new container before anything renders (selections an earlier screen left). */
   prepare?: (container: ServiceContainer) => void;
+  /** The chat service the assistant talks to, and its time-out. */
+  chat?: ChatStandIn;
+  chatTimeoutMs?: number;
 }
 
 /**
@@ -103,11 +113,16 @@ export async function createScreenHarness(): Promise<ScreenHarness> {
         connectivityMonitor: platform.connectivity,
         clock: platform.clock,
         randomUuid: () => platform.randomUuid(),
+        chatBaseUrl: options.chat?.chatBaseUrl() ?? 'http://127.0.0.1:9',
+        chatToken: 'test-chat-token',
+        chatTimeoutMs: options.chatTimeoutMs,
       });
       const launcher = new RecordingUrlLauncher();
       const share = new RecordingShareService();
+      const lifecycle = new SettableAppLifecycle();
       container.store.set(urlLauncherProvider, launcher);
       container.store.set(shareServiceProvider, share);
+      container.store.set(appLifecycleEventsProvider, lifecycle);
       new LocaleNotifier(container.store, platform.preferences);
       TranslationService.instance.setLocale('en');
       container.store.set(localeProvider, 'en');
@@ -122,7 +137,7 @@ export async function createScreenHarness(): Promise<ScreenHarness> {
       await screen.findByTestId('home-screen');
       await push(route, params);
       await takeActions();
-      return { container, db, platform, launcher, share };
+      return { container, db, platform, launcher, share, lifecycle };
     },
     push,
   };

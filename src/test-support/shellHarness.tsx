@@ -5,12 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { captureLogs } from '../core/logger';
-import { shareServiceProvider, urlLauncherProvider } from '../core/providers/appServiceProviders';
+import {
+  appLifecycleEventsProvider,
+  shareServiceProvider,
+  urlLauncherProvider,
+} from '../core/providers/appServiceProviders';
 import { createContainer } from '../core/providers/ServiceContainer';
 import { appNavigationRef, MyApp } from '../navigation/MyApp';
 import type { NodePlatform } from '../platform/node/NodePlatform';
 import { RecordingShareService } from '../platform/RecordingShareService';
 import { RecordingUrlLauncher } from '../platform/RecordingUrlLauncher';
+import { SettableAppLifecycle } from '../platform/SettableAppLifecycle';
 import type { SqlDatabase } from '../platform/SqlDatabase';
 import {
   LocaleNotifier,
@@ -41,6 +46,7 @@ const SHELL_TEXTS: [string, string, string][] = [
   ['nav_follow_us', 'Follow Us', 'हमें फ़ॉलो करें'],
   ['nav_newsletter_signup', 'Newsletter Signup', 'न्यूज़लेटर साइन अप'],
   ['nav_our_voices', 'Our Voices', 'हमारी आवाज़ें'],
+  ['about_us_instructions_about_us', 'About Us', 'हमारे बारे में'],
   ['velmora_tagline', 'From worry to action', 'चिंता से कदम तक'],
 ];
 
@@ -107,6 +113,7 @@ export async function createShell(): Promise<Shell> {
       });
       store.set(urlLauncherProvider, new RecordingUrlLauncher());
       store.set(shareServiceProvider, new RecordingShareService());
+      store.set(appLifecycleEventsProvider, new SettableAppLifecycle());
       // The notifier puts itself on the store, where the shell finds it.
       const notifier = new LocaleNotifier(store, platform.preferences);
       TranslationService.instance.setLocale(locale);

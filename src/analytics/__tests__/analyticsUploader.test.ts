@@ -79,6 +79,7 @@ describe('analytics upload to the REST server', () => {
     ['HTTP 204', { status: 204, body: '' }],
     ['a dropped connection', { dropAfterHeaders: true }],
     ['a reply slower than the time-out', { delayMs: 1000 }],
+    ["a Wi-Fi login page's 200", { body: '<html>Sign in</html>', contentType: 'text/html' }],
   ])('keeps the session when the server answers with %s', async (_name, reply) => {
     server.reply('/velmora_analytics', reply);
     const { analytics, count } = await recorderWithFinishedSession(true, 300);

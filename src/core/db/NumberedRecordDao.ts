@@ -20,10 +20,11 @@ export abstract class NumberedRecordDao {
     );
   }
 
+  /** Only a pending row, so a row is marked once even when two runs sent it. */
   async markSynced(slno: number): Promise<void> {
-    await this.db.run(`UPDATE ${this.table} SET fld_sent_to_server = ? WHERE fld_slno = ?`, [
-      '1',
-      slno,
-    ]);
+    await this.db.run(
+      `UPDATE ${this.table} SET fld_sent_to_server = ? WHERE fld_slno = ? AND fld_sent_to_server = ?`,
+      ['1', slno, '0'],
+    );
   }
 }

@@ -27,10 +27,11 @@ export abstract class SyncedRecordDao {
     );
   }
 
+  /** Only a pending row: one that another run has marked meanwhile keeps its time. */
   async markSynced(id: string): Promise<void> {
-    await this.db.run(`UPDATE ${this.table} SET synced = 1, synced_at = ? WHERE id = ?`, [
-      this.nowText(),
-      id,
-    ]);
+    await this.db.run(
+      `UPDATE ${this.table} SET synced = 1, synced_at = ? WHERE id = ? AND synced = 0`,
+      [this.nowText(), id],
+    );
   }
 }

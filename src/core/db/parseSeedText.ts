@@ -1,4 +1,5 @@
 import { SYNCED_MASTER_TABLES } from './schema';
+import { assertExactSerialNumbers } from './tableRows';
 
 const syncedTables: ReadonlySet<string> = new Set(SYNCED_MASTER_TABLES);
 
@@ -81,12 +82,29 @@ function findFractionalSlno(text: string): string | null {
   return null;
 }
 
-/** JSON.parse for the seed asset, refusing a serial number that is not written as an integer. */
+/** The rows of each synced table, where the seed's shape holds them. */
+function seedTables(value: unknown): [string, unknown[]][] {
+  if (typeof value !== 'object' || value === null) return [];
+  const response = (value as Record<string, unknown>).response;
+  if (typeof response !== 'object' || response === null) return [];
+  return SYNCED_MASTER_TABLES.flatMap((table) => {
+    const rows = Object.hasOwn(response, table)
+      ? (response as Record<string, unknown>)[table]
+      : undefined;
+    return Array.isArray(rows) ? [[table, rows] as [string, unknown[]]] : [];
+  });
+}
+
+/**
+ * JSON.parse for the seed asset, refusing a serial number that is not written as an integer
+ * or that is too large to be kept exactly.
+ */
 export function parseSeedText(text: string): unknown {
   const value: unknown = JSON.parse(text);
   if (mayHaveFractionalSlno(text)) {
     const literal = findFractionalSlno(text);
     if (literal !== null) throw new Error(`fld_slno ${literal} is not an integer`);
   }
+  for (const [table, rows] of seedTables(value)) assertExactSerialNumbers(table, rows);
   return value;
 }

@@ -10,6 +10,24 @@ export function assertKnownColumns(table: string, columns: Iterable<string>): vo
   }
 }
 
+/**
+ * Throws for a row whose `fld_slno` is an integer beyond 2^53 − 1 either way. JSON.parse has
+ * already rounded such a number, so two rows could fall on one key, and a high-water mark
+ * past it could no longer be read back.
+ */
+export function assertExactSerialNumbers(table: string, rows: readonly unknown[]): void {
+  rows.forEach((row, index) => {
+    if (typeof row !== 'object' || row === null) return;
+    const slno = (row as Record<string, unknown>).fld_slno;
+    if (typeof slno === 'number' && Number.isInteger(slno) && !Number.isSafeInteger(slno)) {
+      throw new RangeError(
+        `${table}: row ${index} fld_slno is beyond ${Number.MAX_SAFE_INTEGER} (read as ` +
+          `${slno}); a serial number that large cannot be kept exactly`,
+      );
+    }
+  });
+}
+
 function bindable(table: string, column: string, value: unknown): SqlValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string' || typeof value === 'number' || value instanceof Uint8Array) {

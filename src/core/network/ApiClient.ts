@@ -5,6 +5,8 @@ import { ApiTimeoutError } from './ApiTimeoutError';
 /** The part of a fetch reply the client uses. */
 export interface FetchReply {
   status: number;
+  /** Where the reply came from after any redirects; empty or absent when unknown. */
+  url?: string;
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
 }
@@ -18,6 +20,8 @@ interface Reply {
   status: number;
   contentType: string | null;
   bytes: Uint8Array;
+  /** The origin the reply came from, when it is not the one asked and the transport says so. */
+  foreignOrigin: string | null;
 }
 
 const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
@@ -35,9 +39,13 @@ function latin1(bytes: Uint8Array): string {
 
 /**
  * UTF-8 by hand, for JavaScript engines without TextDecoder. Follows the WHATWG decoder:
- * each maximal bad subsequence becomes one U+FFFD.
+ * each maximal bad subsequence becomes one U+FFFD, or, when `fatal`, a TypeError.
  */
-export function decodeUtf8Fallback(bytes: Uint8Array): string {
+export function decodeUtf8Fallback(bytes: Uint8Array, fatal = false): string {
+  const bad = (): string => {
+    if (fatal) throw new TypeError('The encoded data was not valid for encoding utf-8');
+    return '\ufffd';
+  };
   let text = '';
   let i = 0;
   while (i < bytes.length) {
@@ -64,7 +72,7 @@ export function decodeUtf8Fallback(bytes: Uint8Array): string {
       if (first === 0xf0) lower = 0x90;
       if (first === 0xf4) upper = 0x8f;
     } else {
-      text += '\ufffd';
+      text += bad();
       continue;
     }
     let ok = true;
@@ -79,14 +87,14 @@ export function decodeUtf8Fallback(bytes: Uint8Array): string {
       upper = 0xbf;
       i++;
     }
-    text += ok ? String.fromCodePoint(code) : '\ufffd';
+    text += ok ? String.fromCodePoint(code) : bad();
   }
   return text;
 }
 
-export function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder === 'undefined') return decodeUtf8Fallback(bytes);
-  return new TextDecoder('utf-8').decode(bytes);
+export function decodeUtf8(bytes: Uint8Array, fatal = false): string {
+  if (typeof TextDecoder === 'undefined') return decodeUtf8Fallback(bytes, fatal);
+  return new TextDecoder('utf-8', { fatal }).decode(bytes);
 }
 
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1']);
@@ -94,16 +102,20 @@ const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8
 /**
  * Body text by the reply's content type: UTF-8 for JSON without a charset, the named charset
  * when the platform knows it, ISO-8859-1 otherwise. ISO-8859-1 is decoded by hand because
- * TextDecoder treats that label as windows-1252.
+ * TextDecoder treats that label as windows-1252. With `fatal`, bytes that are not valid in
+ * the charset throw a TypeError instead of becoming U+FFFD.
  */
-export function decodeByContentType(bytes: Uint8Array, contentType: string | null): string {
+export function decodeByContentType(
+  bytes: Uint8Array,
+  contentType: string | null,
+  options: { fatal?: boolean } = {},
+): string {
+  const fatal = options.fatal ?? false;
   const parts = (contentType ?? '').split(';').map((part) => part.trim());
   const mediaType = parts[0].toLowerCase();
   const charsetPart = parts.slice(1).find((part) => /^charset\s*=/i.test(part));
   if (charsetPart === undefined) {
-    return mediaType === 'application/json'
-      ? new TextDecoder('utf-8').decode(bytes)
-      : latin1(bytes);
+    return mediaType === 'application/json' ? decodeUtf8(bytes, fatal) : latin1(bytes);
   }
   const charset = charsetPart
     .slice(charsetPart.indexOf('=') + 1)
@@ -111,15 +123,46 @@ export function decodeByContentType(bytes: Uint8Array, contentType: string | nul
     .replace(/^"(.*)"$/, '$1')
     .toLowerCase();
   if (LATIN1_LABELS.has(charset)) return latin1(bytes);
-  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes, fatal);
   if (typeof TextDecoder === 'undefined') return latin1(bytes);
   let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(charset);
+    decoder = new TextDecoder(charset, { fatal });
   } catch {
     return latin1(bytes);
   }
   return decoder.decode(bytes);
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A markup page (a Wi-Fi login page, a proxy's notice) rather than the server's JSON. */
+function isHtmlPage(bytes: Uint8Array, contentType: string | null): boolean {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (mediaType === 'text/html' || mediaType === 'application/xhtml+xml') return true;
+  let i = 0;
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) i = 3;
+  while (i < bytes.length && (bytes[i] === 0x20 || (bytes[i] >= 0x09 && bytes[i] <= 0x0d))) i++;
+  return bytes[i] === 0x3c; // "<"
+}
+
+/**
+ * Why a reply that has an accepted status still is not the server's answer: it came, after
+ * a redirect, from another origin, or it is an HTML page. Both are what a captive portal
+ * sends; taking them for the server's answer would mark records sent that never arrived.
+ */
+function notFromServer(reply: Reply): string | null {
+  if (reply.foreignOrigin !== null) {
+    return `HTTP ${reply.status} from another origin (${reply.foreignOrigin})`;
+  }
+  if (isHtmlPage(reply.bytes, reply.contentType)) return `HTTP ${reply.status} with an HTML page`;
+  return null;
 }
 
 function textForm(value: unknown): string {
@@ -156,10 +199,17 @@ export class ApiClient {
         controller.abort();
       }, this.timeoutMs);
     });
+    const asked = originOf(url);
     const exchange = (async (): Promise<Reply> => {
       const response = await this.fetchFn(url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+      const answered = response.url ? originOf(response.url) : null;
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+        bytes,
+        foreignOrigin: answered !== null && answered !== asked ? answered : null,
+      };
     })();
     // A late failure of the aborted exchange is of no interest to anyone.
     exchange.catch(() => undefined);
@@ -170,16 +220,22 @@ export class ApiClient {
     }
   }
 
-  private async createRecord(path: string, body: unknown, label: string): Promise<void> {
-    const { status } = await this.post(path, body);
-    if (status !== 200 && status !== 201) {
-      throw new ApiException(`${label} push failed: HTTP ${status}`);
+  /** Throws unless the reply has one of the accepted statuses and is the server's own. */
+  private static accept(reply: Reply, accepted: readonly number[], failure: string): void {
+    if (!accepted.includes(reply.status)) {
+      throw new ApiException(`${failure}: HTTP ${reply.status}`);
     }
+    const reason = notFromServer(reply);
+    if (reason !== null) throw new ApiException(`${failure}: ${reason}`);
+  }
+
+  private async createRecord(path: string, body: unknown, label: string): Promise<void> {
+    ApiClient.accept(await this.post(path, body), [200, 201], `${label} push failed`);
   }
 
   private async fetchList(path: string, label: string): Promise<Record<string, unknown>[]> {
     const reply = await this.post(path);
-    if (reply.status !== 200) throw new ApiException(`${label} fetch failed: HTTP ${reply.status}`);
+    ApiClient.accept(reply, [200], `${label} fetch failed`);
     const decoded: unknown = JSON.parse(decodeUtf8(reply.bytes));
     if (!isObject(decoded)) throw new TypeError(`${label} reply is not a JSON object`);
     const list = decoded.response;
@@ -232,9 +288,7 @@ export class ApiClient {
     const reply = await this.post('/create_your_story_details', fields);
     const text = decodeByContentType(reply.bytes, reply.contentType);
     logger.log(`YourStory API [${reply.status}]: ${text}`);
-    if (reply.status !== 200 && reply.status !== 201) {
-      throw new ApiException(`Your story push failed: HTTP ${reply.status}`);
-    }
+    ApiClient.accept(reply, [200, 201], 'Your story push failed');
     const decoded: unknown = JSON.parse(text);
     if (!isObject(decoded)) throw new TypeError('Your story reply is not a JSON object');
     if (textForm(decoded.status) !== '1') {
@@ -259,8 +313,7 @@ export class ApiClient {
     marks: Readonly<Record<string, number>>,
   ): Promise<Record<string, unknown>> {
     const reply = await this.post('/getLatest', { requesttable: marks });
-    if (reply.status !== 200)
-      throw new ApiException(`Master data sync failed: HTTP ${reply.status}`);
+    ApiClient.accept(reply, [200], 'Master data sync failed');
     const decoded: unknown = JSON.parse(decodeByContentType(reply.bytes, reply.contentType));
     if (!isObject(decoded)) throw new TypeError('Master data reply is not a JSON object');
     return decoded;

@@ -19,6 +19,11 @@ export interface ContainerInputs {
   fetchFn?: FetchFn;
   /** REST time-out; 30 seconds by default (tests shorten it). */
   apiTimeoutMs?: number;
+  /** Chat service base URL and bearer token; the build settings by default. */
+  chatBaseUrl?: string;
+  chatToken?: string;
+  /** Chat call time-out; 60 seconds by default (tests shorten it). */
+  chatTimeoutMs?: number;
 }
 
 /** What a recipe receives: the providers it builds on, the inputs, and the store for flags. */

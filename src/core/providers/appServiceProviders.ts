@@ -1,5 +1,6 @@
 import { atom, type PrimitiveAtom } from 'jotai/vanilla';
 
+import type { AppLifecycleEvents } from '../../platform/AppLifecycleEvents';
 import type { HostLookup } from '../../platform/HostLookup';
 import type { ShareService } from '../../platform/ShareService';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
@@ -17,6 +18,9 @@ function platformService<T>(name: string): PrimitiveAtom<T | null> {
 
 export const urlLauncherProvider = platformService<UrlLauncher>('urlLauncherProvider');
 export const shareServiceProvider = platformService<ShareService>('shareServiceProvider');
+export const appLifecycleEventsProvider = platformService<AppLifecycleEvents>(
+  'appLifecycleEventsProvider',
+);
 
 /** What a new `Msg91OtpService` needs: the reachability look-up and, in tests, a client. */
 export interface OtpDependencies {

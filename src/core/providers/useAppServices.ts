@@ -1,8 +1,10 @@
 import { useAtomValue } from 'jotai';
 
+import type { AppLifecycleEvents } from '../../platform/AppLifecycleEvents';
 import type { ShareService } from '../../platform/ShareService';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import {
+  appLifecycleEventsProvider,
   otpDependenciesProvider,
   required,
   shareServiceProvider,
@@ -20,4 +22,8 @@ export function useShareService(): ShareService {
 
 export function useOtpDependencies(): OtpDependencies {
   return required(useAtomValue(otpDependenciesProvider), 'otpDependenciesProvider');
+}
+
+export function useAppLifecycleEvents(): AppLifecycleEvents {
+  return required(useAtomValue(appLifecycleEventsProvider), 'appLifecycleEventsProvider');
 }

@@ -42,16 +42,28 @@ export abstract class RecordPusher<Row> {
   protected abstract upload(row: Row): Promise<void>;
   protected abstract markSent(row: Row): Promise<void>;
 
+  /**
+   * Never fails: a failure of the online test or of reading the pending rows (a busy
+   * database) ends this run only, so the rest of the synchronisation chain still runs.
+   */
   async pushPendingIfOnline(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    const { name } = this.lines;
     try {
-      const { name } = this.lines;
-      if (!(await this.connectivity.isOnline())) {
-        if (this.lines.logOffline) logger.log(`${name}: offline, will retry later`);
+      let rows: Row[];
+      try {
+        if (!(await this.connectivity.isOnline())) {
+          if (this.lines.logOffline) logger.log(`${name}: offline, will retry later`);
+          return;
+        }
+        rows = await this.pendingRows();
+      } catch (error) {
+        if (this.lines.logFailures) {
+          logger.log(`${name}: failed to read pending rows: ${String(error)}`);
+        }
         return;
       }
-      const rows = await this.pendingRows();
       if (rows.length === 0) return;
       this.setPushing?.(true);
       try {

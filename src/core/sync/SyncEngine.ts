@@ -3,6 +3,7 @@ import type { SqlDatabase } from '../../platform/SqlDatabase';
 import type { MasterDataDao } from '../../data/daos/master_data/MasterDataDao';
 import type { SyncMetaDao } from '../../data/daos/sync_meta/SyncMetaDao';
 import { SYNCED_MASTER_TABLES, SYNCED_RECORD_TABLES } from '../db/schema';
+import { assertExactSerialNumbers, assertKnownColumns } from '../db/tableRows';
 import { localIsoString } from '../localTime';
 import type { ApiClient } from '../network/ApiClient';
 import type { ConnectivityService } from '../network/ConnectivityService';
@@ -68,6 +69,7 @@ export class SyncEngine {
         if (!isObject(element)) throw new TypeError(`${table} row ${index} is not an object`);
         return { ...element };
       });
+      assertExactSerialNumbers(table, rows);
       if (SYNCED_RECORD_TABLES.has(table)) await this.storeRecords(table, rows);
       else {
         await this.db.transaction(async (tx) => {
@@ -80,10 +82,10 @@ export class SyncEngine {
 
   /**
    * Record rows the server sends back are the server's own: stored as already sent, so the
-   * pushers do not post them again. A row already on the device keeps its own sync state
-   * (pending or sent): the server echoing it must neither resend nor hide a local record.
-   * Rows are written over by `id` like every other table; a row without `created_at`
-   * (NOT NULL here) keeps the local one, or gets the time it arrived.
+   * pushers do not post them again. A row already on the device and still pending is the
+   * user's unsent record and is left exactly as it is, to be pushed as they saved it; one
+   * already sent is written over by the server's copy and keeps its own sync state. A row
+   * without `created_at` (NOT NULL here) keeps the local one, or gets the time it arrived.
    */
   private async storeRecords(table: string, rows: Record<string, unknown>[]): Promise<void> {
     const syncedAt = localIsoString(this.clock.now());
@@ -97,17 +99,20 @@ export class SyncEngine {
                 id,
               ])
             : null;
-        stored.push(
-          local === null
-            ? // created_at is the device's own column, which the server's rows lack.
-              { created_at: syncedAt, ...row, synced: 1, synced_at: syncedAt }
-            : {
-                created_at: local.created_at,
-                ...row,
-                synced: local.synced,
-                synced_at: local.synced_at,
-              },
-        );
+        if (local === null) {
+          // created_at is the device's own column, which the server's rows lack.
+          stored.push({ created_at: syncedAt, ...row, synced: 1, synced_at: syncedAt });
+        } else if (local.synced === 0) {
+          // Not stored, yet a bad row all the same.
+          assertKnownColumns(table, Object.keys(row));
+        } else {
+          stored.push({
+            created_at: local.created_at,
+            ...row,
+            synced: local.synced,
+            synced_at: local.synced_at,
+          });
+        }
       }
       const highest = await this.masterData.upsertBatch(tx, table, stored);
       await this.syncMeta.updateLastSlno(tx, table, highest);

@@ -39,7 +39,8 @@ export const SYNC_CHAIN: readonly SyncMember[] = Object.freeze(chain);
 
 /**
  * Every synchronisation, one after another. No guard of its own (each member has its busy
- * flag) and nothing caught: a member that fails skips the rest until the next trigger.
+ * flag) and nothing caught here: each member keeps its own failures, so one that cannot
+ * read its rows does not keep the others from running.
  */
 export async function runAllSilentSyncs(container: ServiceContainer): Promise<void> {
   for (const member of SYNC_CHAIN) await member(container);

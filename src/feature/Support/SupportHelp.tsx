@@ -1,9 +1,23 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../global_widget/PlaceholderScreen';
-import { useLanguage } from '../../global_widget/useLanguage';
+import { TrackedScrollView } from '../../analytics/TrackedScrollView';
+import { useResponsive } from '../../config/Responsive';
+import { VelmoraScaffold } from '../../global_widget/VelmoraScaffold';
+import { QuickSupportAction } from './QuickSupportAction';
 
+/** The support hub: the frame around `QuickSupportAction`, which follows the language itself. */
 export function SupportHelp() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('support_help_support')} testID="support-help-screen" />;
+  const { pagePadding } = useResponsive();
+  return (
+    <VelmoraScaffold backgroundColor="#FFFDF7" testID="support-help-screen">
+      <TrackedScrollView contentContainerStyle={[pagePadding, styles.centred]}>
+        <QuickSupportAction />
+      </TrackedScrollView>
+    </VelmoraScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+});

@@ -1,14 +1,23 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../global_widget/PlaceholderScreen';
-import { useLanguage } from '../../global_widget/useLanguage';
+import { TrackedScrollView } from '../../analytics/TrackedScrollView';
+import { useResponsive } from '../../config/Responsive';
+import { VelmoraScaffold } from '../../global_widget/VelmoraScaffold';
+import { ConnectWhatsApp } from './ConnectWhatsApp';
 
+/** The WhatsApp connect screen's frame around `ConnectWhatsApp`. */
 export function ConnectWithWhatsApp() {
-  const { t } = useLanguage();
+  const { pagePadding } = useResponsive();
   return (
-    <PlaceholderScreen
-      title={t('connect_with_whatsapp_connect_on_whatsapp')}
-      testID="connect-whatsapp-screen"
-    />
+    <VelmoraScaffold backgroundColor="#FFFDF7" testID="connect-whatsapp-screen">
+      <TrackedScrollView contentContainerStyle={[pagePadding, styles.centred]}>
+        <ConnectWhatsApp />
+      </TrackedScrollView>
+    </VelmoraScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+});

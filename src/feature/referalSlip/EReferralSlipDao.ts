@@ -25,7 +25,7 @@ export class EReferralSlipDao {
 
   async markSynced(id: string): Promise<void> {
     await this.db.run(
-      `UPDATE ${TABLE} SET synced = 1, synced_at = ?, fld_sent_to_server = ? WHERE id = ?`,
+      `UPDATE ${TABLE} SET synced = 1, synced_at = ?, fld_sent_to_server = ? WHERE id = ? AND synced = 0`,
       [localIsoString(this.clock.now()), '1', id],
     );
   }

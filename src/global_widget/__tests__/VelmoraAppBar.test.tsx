@@ -41,13 +41,13 @@ describe('VelmoraAppBar', () => {
     await shell.start('en');
     await tap('app-bar-menu');
     await tap('drawer-about-us');
-    expect(screen.getByText(english('nav_about_us'))).toBeTruthy();
+    expect(screen.getByText(english('about_us_instructions_about_us'))).toBeTruthy();
 
     await tap('app-bar-language');
     await tap('language-menu-hi');
 
     expect(screen.queryByTestId('language-menu')).toBeNull();
-    expect(screen.getByText(hindi('nav_about_us'))).toBeTruthy();
+    expect(screen.getByText(hindi('about_us_instructions_about_us'))).toBeTruthy();
     expect(shell.stack()).toEqual(['/home', 'AboutUs']);
     expect(await shell.platform.preferences.getString('app_locale')).toBe('hi');
     expect(await shell.takeActions()).toEqual([

@@ -103,7 +103,7 @@ describe('VelmoraDrawer entries', () => {
     await shell.start();
     await openDrawer('support');
     await tap('drawer-faqs');
-    await tap('placeholder-go-home');
+    await tap('faqs-go-home');
 
     expect(shell.stack()).toEqual(['/home']);
     expect(drawersOpen()).toBe(0);

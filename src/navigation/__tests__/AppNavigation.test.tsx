@@ -76,8 +76,8 @@ describe('AppNavigation', () => {
 
   it("a placeholder's go-home control records its action and returns to the first page", async () => {
     await shell.start();
-    await run((nav) => nav.push('SupportHelp'));
-    await run((nav) => nav.push('connect_whatsapp'));
+    await run((nav) => nav.push('FindCare'));
+    await run((nav) => nav.push('OurVoice'));
     await tap('placeholder-go-home');
     expect(shell.stack()).toEqual(['/home']);
     expect(await shell.takeActions()).toEqual(['placeholder_screen_go_back_to_home_tap']);

@@ -21,7 +21,7 @@ describe('MyApp', () => {
     await tap('app-bar-menu');
     await tap('drawer-support-group');
     await tap('drawer-faqs');
-    await tap('placeholder-go-home');
+    await tap('faqs-go-home');
 
     const events = await shell.db.all(
       "SELECT event_type, screen, label FROM analytics_event WHERE id > ? AND event_type IN ('screen_open', 'action') ORDER BY id",
@@ -32,7 +32,7 @@ describe('MyApp', () => {
       ['action', '/home', 'app_drawer_support_group_open'],
       ['action', '/home', 'app_drawer_open_faqs_tap'],
       ['screen_open', 'Faqs', null],
-      ['action', 'Faqs', 'placeholder_screen_go_back_to_home_tap'],
+      ['action', 'Faqs', 'faqs_go_back_to_home_tap'],
       ['screen_open', '/home', null],
     ]);
   });

@@ -107,6 +107,8 @@ describe('the browser-test hook', () => {
     if (saved === undefined) delete process.env.EXPO_PUBLIC_VELMORA_E2E;
     else process.env.EXPO_PUBLIC_VELMORA_E2E = saved;
     delete globalThis.__velmoraLaunchedUrls;
+    delete globalThis.__velmoraLaunchModes;
+    delete globalThis.__velmoraLaunchAnswers;
   });
 
   it.each([
@@ -126,5 +128,15 @@ describe('the browser-test hook', () => {
     await launcher.open('tel:14416');
     await launchWithFallback(launcher, links);
     expect(globalThis.__velmoraLaunchedUrls).toEqual(['tel:14416', links.web]);
+  });
+
+  it('answers the refusals a test queued, then opens again, recording every mode', async () => {
+    process.env.EXPO_PUBLIC_VELMORA_E2E = '1';
+    const launcher = nativeLauncher.createUrlLauncher();
+    globalThis.__velmoraLaunchAnswers!.push(false);
+    await expect(launcher.open('https://x.example/', 'externalApplication')).resolves.toBe(false);
+    await expect(launcher.open('https://x.example/', 'platformDefault')).resolves.toBe(true);
+    expect(globalThis.__velmoraLaunchModes).toEqual(['externalApplication', 'platformDefault']);
+    expect(globalThis.__velmoraLaunchAnswers).toEqual([]);
   });
 });

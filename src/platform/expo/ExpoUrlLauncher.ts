@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import { launchedUrlsHook, RecordingUrlLauncher } from '../RecordingUrlLauncher';
 import type { UrlLauncher } from '../UrlLauncher';
 
 /** The phone's launcher: Android and iOS hand every link to the application that takes it. */
@@ -19,7 +18,10 @@ export class ExpoUrlLauncher implements UrlLauncher {
 /** The app's launcher; a test build (EXPO_PUBLIC_VELMORA_E2E=1) only records the links. */
 export function createUrlLauncher(): UrlLauncher {
   if (process.env.EXPO_PUBLIC_VELMORA_E2E === '1') {
-    return new RecordingUrlLauncher({ sink: launchedUrlsHook() });
+    // Required only here, so that other builds drop the recording launcher from the bundle.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const hook = require('../RecordingUrlLauncher') as typeof import('../RecordingUrlLauncher');
+    return new hook.RecordingUrlLauncher(hook.testBuildLauncherOptions());
   }
   return new ExpoUrlLauncher();
 }

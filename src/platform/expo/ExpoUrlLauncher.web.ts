@@ -1,4 +1,3 @@
-import { launchedUrlsHook, RecordingUrlLauncher } from '../RecordingUrlLauncher';
 import type { UrlLauncher } from '../UrlLauncher';
 
 // Schemes a browser hands on by itself. It cannot tell whether an app (WhatsApp) is
@@ -31,7 +30,10 @@ export class ExpoUrlLauncher implements UrlLauncher {
 /** The app's launcher; a test build (EXPO_PUBLIC_VELMORA_E2E=1) only records the links. */
 export function createUrlLauncher(): UrlLauncher {
   if (process.env.EXPO_PUBLIC_VELMORA_E2E === '1') {
-    return new RecordingUrlLauncher({ canOpen: browserCanOpen, sink: launchedUrlsHook() });
+    // Required only here, so that other builds drop the recording launcher from the bundle.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const hook = require('../RecordingUrlLauncher') as typeof import('../RecordingUrlLauncher');
+    return new hook.RecordingUrlLauncher(hook.testBuildLauncherOptions(browserCanOpen));
   }
   return new ExpoUrlLauncher();
 }

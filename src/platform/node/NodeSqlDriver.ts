@@ -33,6 +33,9 @@ function affinityOf(declared: string): 'INTEGER' | 'TEXT' | 'BLOB' | 'REAL' | 'N
   return 'NUMERIC';
 }
 
+/** How long a statement waits for another connection's lock before failing. */
+export const BUSY_TIMEOUT_MS = 5000;
+
 const PLAIN_INSERT = /^INSERT(?: OR REPLACE)? INTO (\w+) \(([\w, ]+)\) VALUES \([?, ]+\)$/;
 
 /** SQLite through Node's built-in engine, for tests and developer scripts. */
@@ -44,7 +47,8 @@ export class NodeSqlDriver implements SqlDriver {
   >();
 
   constructor(path: string) {
-    this.db = new DatabaseSync(path);
+    // Another process on the same file (a second sync-once) holds its lock briefly: wait.
+    this.db = new DatabaseSync(path, { timeout: BUSY_TIMEOUT_MS });
   }
 
   /**

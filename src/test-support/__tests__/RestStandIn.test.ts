@@ -34,7 +34,7 @@ describe('RestStandIn', () => {
     expect(reply.statusCode).toBe(204);
     expect(reply.headers).toMatchObject({
       'access-control-allow-origin': '*',
-      'access-control-allow-headers': 'content-type',
+      'access-control-allow-headers': 'content-type, authorization',
       'access-control-allow-methods': 'POST',
     });
     expect(server.requests).toEqual([]);

@@ -98,6 +98,21 @@ describe('AppDatabase.seedFromBundledAsset', () => {
     });
   });
 
+  it('keeps 2^53 − 1, the largest exact serial number, apart from its neighbour', async () => {
+    const t = await setup(
+      '{"response": {"master_tbl_facility": [{"fld_slno": 9007199254740991, "fld_facility_name": "Last"},' +
+        ' {"fld_slno": 9007199254740990, "fld_facility_name": "Before"}]}}',
+    );
+    await t.appDatabase.seedFromBundledAsset();
+    expect(
+      await t.db.all('SELECT fld_slno, fld_facility_name FROM master_tbl_facility ORDER BY 1'),
+    ).toEqual([
+      { fld_slno: 9007199254740990, fld_facility_name: 'Before' },
+      { fld_slno: 9007199254740991, fld_facility_name: 'Last' },
+    ]);
+    expect((await marks(t)).master_tbl_facility).toEqual([9007199254740991, SEED_TIME_TEXT]);
+  });
+
   it('with only state rows leaves the other tables empty at mark 0, yet stamps every mark', async () => {
     const t = await setup({ response: { master_tbl_state: [state(1, 'Goa')] } });
     await t.appDatabase.seedFromBundledAsset();
@@ -172,6 +187,17 @@ describe('AppDatabase.seedFromBundledAsset', () => {
       'fld_slno has an exponent',
       '{"response": {"master_tbl_facility": [{"fld_slno": 1e2}]}, "x": [{"fld_slno": 1}]}',
       /integer/,
+    ],
+    [
+      'fld_slno is beyond 2^53 − 1',
+      '{"response": {"master_tbl_state": [{"fld_slno": 1}], "master_tbl_facility": ' +
+        '[{"fld_slno": 9007199254740992}, {"fld_slno": 9007199254740993}]}}',
+      /master_tbl_facility: row 0 fld_slno is beyond 9007199254740991/,
+    ],
+    [
+      'fld_slno is below -(2^53 − 1)',
+      '{"response": {"master_tbl_state": [{"fld_slno": -9007199254740993}]}}',
+      /master_tbl_state: row 0 fld_slno is beyond/,
     ],
     [
       'the first state row names an unknown column',

@@ -1,6 +1,6 @@
 import { captureLogs } from '../../logger';
 import { nodeFetch } from '../../../test-support/nodeFetch';
-import { RestStandIn } from '../../../test-support/RestStandIn';
+import { RestStandIn, type StandInReply } from '../../../test-support/RestStandIn';
 import { ApiClient, decodeByContentType, decodeUtf8Fallback } from '../ApiClient';
 import { ApiException } from '../ApiException';
 import { ApiTimeoutError } from '../ApiTimeoutError';
@@ -195,6 +195,68 @@ describe('statuses', () => {
   });
 });
 
+describe("a reply that is not the server's own", () => {
+  // Stands for a Wi-Fi login page's host: answers anything with 200 and {"status":"1"}.
+  let portal: RestStandIn;
+  beforeAll(async () => {
+    portal = await new RestStandIn().start();
+  });
+  afterAll(() => portal.stop());
+
+  const page = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';
+  const htmlPage = () => 'HTTP 200 with an HTML page';
+  const portalOrigin = () => `HTTP 200 from another origin (${new URL(portal.baseUrl()).origin})`;
+  const faults: [string, () => StandInReply, () => string][] = [
+    ['an HTML page with 200', () => ({ body: page, contentType: 'text/html' }), htmlPage],
+    ['an HTML page labelled JSON', () => ({ body: `\n  ${page}` }), htmlPage],
+    ['an XHTML page', () => ({ body: '{}', contentType: 'application/xhtml+xml' }), htmlPage],
+    [
+      'a 302 to another origin',
+      () => ({ status: 302, location: `${portal.baseUrl('/')}login` }),
+      portalOrigin,
+    ],
+    [
+      'a 307 to another origin',
+      () => ({ status: 307, location: `${portal.baseUrl('/')}login` }),
+      portalOrigin,
+    ],
+  ];
+  const withMessages: [string, string, Call, string][] = [
+    ...uploads.map(([name, path, call, , message]): [string, string, Call, string] => [
+      name,
+      path,
+      call,
+      message,
+    ]),
+    ...reads,
+    ['fetchMasterDataDelta', '/getLatest', delta, 'Master data sync failed: HTTP '],
+  ];
+  // The failure text before its reason: "FAQ fetch failed" of "FAQ fetch failed: HTTP ".
+  const operations = withMessages.map(
+    ([name, path, call, message]) => [name, path, call, message.replace(/: HTTP $/, '')] as const,
+  );
+
+  it.each(
+    operations.flatMap(([name, path, call, failure]) =>
+      faults.map(
+        ([label, reply, reason]) => [name, label, path, call, failure, reply, reason] as const,
+      ),
+    ),
+  )('%s refuses %s', async (_, _label, path, call, failure, reply, reason) => {
+    server.reply(path, reply());
+    await expect(call(api)).rejects.toEqual(new ApiException(`${failure}: ${reason()}`));
+  });
+
+  it("follows a redirect on the server's own origin", async () => {
+    server.reply('/create_hiv_testing', { status: 307, location: '/api/v2/create_hiv_testing' });
+    await expect(api.createHivTesting(row)).resolves.toBeUndefined();
+    expect(server.requests.map((r) => [r.method, r.route, r.json])).toEqual([
+      ['POST', '/api/create_hiv_testing', row],
+      ['POST', '/api/v2/create_hiv_testing', row],
+    ]);
+  });
+});
+
 describe('content lists', () => {
   it.each([
     ['an object', { response: {} }],
@@ -208,7 +270,7 @@ describe('content lists', () => {
   it.each([
     ['a top-level list', [{ a: 1 }], TypeError],
     ['an element that is not an object', { response: [{ a: 1 }, 'x'] }, TypeError],
-    ['a reply that is not JSON', '<html>busy</html>', SyntaxError],
+    ['a reply that is not JSON', 'busy, try later', SyntaxError],
   ])('%s fails with the reader error', async (_, body, type) => {
     server.reply('/get_our_voice_details', { body });
     await expect(api.fetchOurVoiceDetails()).rejects.toBeInstanceOf(type);
@@ -258,8 +320,18 @@ describe('delta and story replies follow their content type', () => {
     ['an overlong three-byte form', Buffer.from([0xe0, 0x80, 0x80])],
     ['a cut-off emoji before text', Buffer.from([0xf0, 0x9f, 0x98, 0x41])],
     ['bytes never used in UTF-8', Buffer.from([0xff, 0xfe, 0xc1])],
-  ])('decodes %s without TextDecoder as TextDecoder does', (_, bytes) => {
+  ])('decodes %s without TextDecoder as TextDecoder does, also strictly', (_, bytes) => {
     expect(decodeUtf8Fallback(bytes)).toBe(new TextDecoder().decode(bytes));
+    const strict = (decode: () => string) => {
+      try {
+        return decode();
+      } catch {
+        return 'rejected';
+      }
+    };
+    expect(strict(() => decodeUtf8Fallback(bytes, true))).toBe(
+      strict(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)),
+    );
   });
 
   it.each([
@@ -313,14 +385,17 @@ describe('story reply rule', () => {
 });
 
 describe('transport failures', () => {
-  it('times out with the time-out error, not an ApiException, and ignores the late reply', async () => {
+  it('times out with the time-out error, not an ApiException, before the late reply', async () => {
     const quick = new ApiClient(server.baseUrl(), nodeFetch, 150);
-    server.reply('/create_hiv_testing', { delayMs: 600 });
-    const started = Date.now();
+    let release: () => void = () => undefined;
+    const held = new Promise<StandInReply>((resolve) => {
+      release = () => resolve({ body: { status: '1' } });
+    });
+    server.handle('/create_hiv_testing', () => held);
     const error = await quick.createHivTesting(row).catch((e: unknown) => e);
+    release();
     expect(error).toBeInstanceOf(ApiTimeoutError);
     expect(error).not.toBeInstanceOf(ApiException);
-    expect(Date.now() - started).toBeLessThan(550);
   });
 
   it('times out on a reply whose body stalls after the headers', async () => {

@@ -198,7 +198,10 @@ describe('storing the reply', () => {
 });
 
 describe('a bad table', () => {
+  // JSON.parse rounds 2^53 + 1 to 2^53, which would then stand for two rows.
+  const beyondExact = { ...facility(undefined), fld_slno: 2 ** 53 };
   it.each([
+    ['a serial number beyond 2^53 − 1', beyondExact],
     ['an unknown column', facility(121, { fld_not_a_column: 'x' })],
     [
       'a column name made to break the SQL',
@@ -229,6 +232,46 @@ describe('a bad table', () => {
       master_tbl_facility: 0,
       master_tbl_counsellor: 0,
     });
+  });
+});
+
+describe('serial numbers at the edge of exact numbers', () => {
+  it('stores 2^53 − 1 and its neighbour as two rows and asks from it next time', async () => {
+    server.reply('/getLatest', {
+      body:
+        '{"response": {"master_tbl_facility": [{"fld_slno": 9007199254740991, "fld_facility_name": "A"},' +
+        ' {"fld_slno": 9007199254740990, "fld_facility_name": "B"}]}}',
+    });
+    await run();
+    expect(await count('master_tbl_facility')).toBe(2);
+    await run();
+    expect(server.requests[1].json).toMatchObject({
+      requesttable: { master_tbl_facility: 9007199254740991 },
+    });
+  });
+
+  it('refuses 2^53 + 1 from the wire, storing neither of two rows it would merge', async () => {
+    server.reply('/getLatest', {
+      body:
+        '{"response": {"master_tbl_state": [{"fld_slno": 1}], "master_tbl_facility":' +
+        ' [{"fld_slno": 9007199254740992, "fld_facility_name": "A"},' +
+        ' {"fld_slno": 9007199254740993, "fld_facility_name": "B"}]}}',
+    });
+    await run();
+    expect(await count('master_tbl_state')).toBe(1);
+    expect(await count('master_tbl_facility')).toBe(0);
+    expect((await marks()).master_tbl_facility).toBe(0);
+  });
+
+  it('syncs again after a mark that cannot be read exactly was stored', async () => {
+    await db.run(
+      "UPDATE sync_meta SET last_slno = 9007199254740993 WHERE table_name = 'master_tbl_facility'",
+    );
+    server.reply('/getLatest', delta({ master_tbl_facility: [facility(120)] }));
+    await run();
+    expect(server.requests[0].json).toMatchObject({ requesttable: { master_tbl_facility: 0 } });
+    expect(await count('master_tbl_facility')).toBe(1);
+    expect((await marks()).master_tbl_facility).toBe(120);
   });
 });
 
@@ -305,24 +348,61 @@ describe('assessment record rows from the server', () => {
     expect((await marks())[table]).toBe(0);
   });
 
-  it.each([
-    ['a pending row stays pending', 0, null],
-    ['a sent row keeps its time', 1, '2026-01-02T03:04:05.000'],
-  ])('%s when the server echoes it', async (_, synced, syncedAt) => {
-    await db.run(
-      `INSERT INTO ${table} (id, fld_risk_name, created_at, synced, synced_at) VALUES (?, ?, ?, ?, ?)`,
-      ['dev-1', 'Low', '2026-05-01T09:00:00.000', synced, syncedAt],
+  /** A record the user saved on the device, with `synced` and `synced_at` as given. */
+  const localRecord = (id: string, synced: number, syncedAt: string | null) =>
+    db.run(
+      `INSERT INTO ${table} (id, fld_risk_name, fld_user_id, created_at, synced, synced_at) VALUES (?, ?, ?, ?, ?, ?)`,
+      [id, 'Low', 'user-7', '2026-05-01T09:00:00.000', synced, syncedAt],
     );
+  const stored = () =>
+    db.all(`SELECT id, fld_risk_name, fld_user_id, created_at, synced, synced_at FROM ${table}`);
+
+  it('never overwrites a record still waiting to be sent; it goes out as the user saved it', async () => {
+    await localRecord('dev-1', 0, null);
+    server.reply(
+      '/getLatest',
+      delta({ [table]: [{ id: 'dev-1', fld_risk_name: 'High (server)', created_at: 'x' }] }),
+    );
+    await run();
+    expect(await stored()).toEqual([
+      {
+        id: 'dev-1',
+        fld_risk_name: 'Low',
+        fld_user_id: 'user-7',
+        created_at: '2026-05-01T09:00:00.000',
+        synced: 0,
+        synced_at: null,
+      },
+    ]);
+  });
+
+  it('writes the server copy over a record already sent, keeping its time', async () => {
+    await localRecord('dev-1', 1, '2026-01-02T03:04:05.000');
     server.reply(
       '/getLatest',
       delta({ [table]: [{ id: 'dev-1', fld_risk_name: 'Low (server)' }] }),
     );
     await run();
-    expect(await db.first(`SELECT fld_risk_name, synced, synced_at FROM ${table}`)).toEqual({
-      fld_risk_name: 'Low (server)',
-      synced,
-      synced_at: syncedAt,
-    });
+    expect(await stored()).toEqual([
+      {
+        id: 'dev-1',
+        fld_risk_name: 'Low (server)',
+        fld_user_id: null,
+        created_at: '2026-05-01T09:00:00.000',
+        synced: 1,
+        synced_at: '2026-01-02T03:04:05.000',
+      },
+    ]);
+  });
+
+  it('refuses the table when the row it leaves out names an unknown column', async () => {
+    await localRecord('dev-1', 0, null);
+    server.reply(
+      '/getLatest',
+      delta({ [table]: [{ id: 'srv-2' }, { id: 'dev-1', fld_bogus: 1 }] }),
+    );
+    await run();
+    expect((await stored()).map((r) => r.id)).toEqual(['dev-1']);
   });
 
   it.each(['trn_tbl_risk_prediction', 'trn_tbl_hiv_testing'])(

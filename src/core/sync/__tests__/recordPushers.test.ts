@@ -329,13 +329,19 @@ function slipRow(id: string, uniqueId: string): Record<string, unknown> {
 }
 
 let server: RestStandIn;
+/** Another origin that takes anything with 200, as a Wi-Fi login host does. */
+let portal: RestStandIn;
 let env: Env;
 let logs: ReturnType<typeof captureLogs>;
 
 beforeAll(async () => {
   server = await new RestStandIn().start();
+  portal = await new RestStandIn().start();
 });
-afterAll(() => server.stop());
+afterAll(async () => {
+  await server.stop();
+  await portal.stop();
+});
 
 beforeEach(async () => {
   server.reset();
@@ -365,14 +371,26 @@ const sentMarkers = (kind: Kind) =>
 /** Lines that are the pusher's own (the story upload also writes its reply line). */
 const ownLines = (kind: Kind) => logs.lines.filter((line) => line.startsWith(`${kind.name}:`));
 
-const SERVER_FAILURES: [string, StandInReply, RegExp][] = [
+type FaultReply = StandInReply | (() => StandInReply);
+
+const SERVER_FAILURES: [string, FaultReply, RegExp][] = [
   ['HTTP 500', { status: 500, body: { error: 'boom' } }, /HTTP 500$/],
   ['HTTP 204 where 200 is needed', { status: 204 }, /HTTP 204$/],
   ['a reply slower than the time-out', { delayMs: TIMEOUT_MS * 3 }, /Timeout/],
   ['a connection dropped mid-reply', { dropAfterHeaders: true }, /./],
+  [
+    "a Wi-Fi login page's 200",
+    { body: '<html><body>Sign in</body></html>', contentType: 'text/html' },
+    /HTTP 200 with an HTML page$/,
+  ],
+  [
+    'a redirect to a login host that answers 200',
+    () => ({ status: 302, location: `${portal.baseUrl('/')}login` }),
+    /HTTP 200 from another origin \(http:\/\/127\.0\.0\.1:\d+\)$/,
+  ],
 ];
 
-const STORY_FAILURES: [string, StandInReply, RegExp][] = [
+const STORY_FAILURES: [string, FaultReply, RegExp][] = [
   ['a reply that is not JSON', { body: 'not json at all', contentType: 'text/plain' }, /JSON/],
   ['a reply of the wrong shape', { body: [{ status: '1' }] }, /not a JSON object/],
   [
@@ -393,7 +411,7 @@ describe('a row the server does not take', () => {
     '%s, %s: stays pending while later rows still go',
     async (_name, _label, { kind, reply, error }) => {
       const [first, second, third] = await saveRows(kind, 3);
-      server.reply(kind.endpoint, reply);
+      server.reply(kind.endpoint, typeof reply === 'function' ? reply() : reply);
 
       await expect(kind.make(env).pushPendingIfOnline()).resolves.toBeUndefined();
 
@@ -487,13 +505,28 @@ describe.each(KINDS.map((kind) => [kind.name, kind] as const))('%s', (_name, kin
     expect(server.requestsTo(kind.endpoint)).toHaveLength(1);
   });
 
-  it('passes a database failure of the pending query on and is free to run again', async () => {
+  it.each([
+    ['the pending rows cannot be read', /no such table/],
+    ['the online test fails', /no link monitor/],
+  ])('keeps it to itself when %s, and is free to run again', async (failure, error) => {
     await saveRows(kind, 1);
     const table = TABLE_OF[kind.name];
     const pusher = kind.make(env);
-    await env.db.exec(`ALTER TABLE ${table} RENAME TO moved_away`);
-    await expect(pusher.pushPendingIfOnline()).rejects.toThrow(/no such table/);
-    await env.db.exec(`ALTER TABLE moved_away RENAME TO ${table}`);
+    if (failure.startsWith('the online')) {
+      jest
+        .spyOn(env.platform.connectivity, 'current')
+        .mockRejectedValueOnce(new Error('no link monitor'));
+    } else await env.db.exec(`ALTER TABLE ${table} RENAME TO moved_away`);
+    await expect(pusher.pushPendingIfOnline()).resolves.toBeUndefined();
+    if (kind.logsFailures) {
+      expect(ownLines(kind)).toEqual([
+        expect.stringMatching(new RegExp(`^${kind.name}: failed to read pending rows: `)),
+      ]);
+      expect(ownLines(kind)[0]).toMatch(error);
+    } else expect(logs.lines).toEqual([]);
+    if (!failure.startsWith('the online')) {
+      await env.db.exec(`ALTER TABLE moved_away RENAME TO ${table}`);
+    }
 
     await pusher.pushPendingIfOnline();
 

@@ -1,5 +1,5 @@
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
-import { RestStandIn } from '../../../test-support/RestStandIn';
+import { RestStandIn, type StandInReply } from '../../../test-support/RestStandIn';
 import { createTestContainer } from '../../../test-support/testContainer';
 import type { TestDatabase } from '../../../test-support/testDatabase';
 import { captureLogs } from '../../logger';
@@ -82,6 +82,29 @@ const CHAIN_ROUTES = [
   '/api/create_your_story_details',
 ];
 
+/** Keys of the rows not yet taken by the server, in every record table. */
+async function pendingRows(): Promise<string[]> {
+  const rows = await test.db.all(
+    [
+      'questionnaire_response',
+      'trn_tbl_hiv_testing',
+      'trn_tbl_sti_risk_prediction',
+      'trn_tbl_risk_prediction',
+      'trn_tbl_e_referal_slip_details',
+    ]
+      .map((table) => `SELECT '${table}' AS kind FROM ${table} WHERE synced = 0`)
+      .concat(
+        [
+          'trn_tbl_contact_us_details',
+          'trn_tbl_newsletter_signup_details',
+          'trn_tbl_your_story_details',
+        ].map((table) => `SELECT '${table}' AS kind FROM ${table} WHERE fld_sent_to_server = '0'`),
+      )
+      .join(' UNION ALL '),
+  );
+  return rows.map((r) => String(r.kind));
+}
+
 describe('runAllSilentSyncs', () => {
   it('runs the thirteen members in order, each after the previous', async () => {
     await onePendingRowEach();
@@ -103,6 +126,55 @@ describe('runAllSilentSyncs', () => {
     expect(analyticsCalls).toEqual([0]);
   });
 
+  it('loses no row to a Wi-Fi login page: every row arrives once a real server answers', async () => {
+    await onePendingRowEach();
+    await test.db.run(
+      "INSERT INTO trn_tbl_faq_details (fld_slno, fld_faq_question, fld_is_active) VALUES (1, 'Kept?', '1')",
+    );
+    const portal = await new RestStandIn().start();
+    const uploads = CHAIN_ROUTES.filter((route) => /create_|submit/.test(route));
+    const everyRoute = (reply: () => StandInReply) => {
+      server.reset();
+      for (const route of CHAIN_ROUTES) server.handle(route.replace('/api', ''), reply);
+    };
+    test.platform.connectivity.set(['wifi']);
+    const logs = captureLogs();
+    try {
+      const all = await pendingRows();
+      expect(all).toHaveLength(8);
+
+      // The login page itself, answered with 200 in place of every reply.
+      everyRoute(() => ({
+        body: '<html><form>Accept terms</form></html>',
+        contentType: 'text/html',
+      }));
+      await runAllSilentSyncs(test.container);
+      expect(server.requests.map((r) => r.route)).toEqual(CHAIN_ROUTES);
+      expect(await pendingRows()).toEqual(all);
+
+      // Then redirects to the login host, which takes whatever comes with 200.
+      everyRoute(() => ({ status: 302, location: `${portal.baseUrl('/')}login` }));
+      await runAllSilentSyncs(test.container);
+      expect(portal.requests).toHaveLength(CHAIN_ROUTES.length);
+      expect(await pendingRows()).toEqual(all);
+
+      server.reset();
+      await runAllSilentSyncs(test.container);
+      expect(server.requests.map((r) => r.route)).toEqual(CHAIN_ROUTES);
+      expect(await pendingRows()).toEqual([]);
+      expect(
+        uploads.map((route) => server.requests.filter((r) => r.route === route).length),
+      ).toEqual(uploads.map(() => 1));
+      // The content pulls refused the page: the FAQ kept on the device is still there.
+      expect(await test.db.all('SELECT fld_faq_question FROM trn_tbl_faq_details')).toEqual([
+        { fld_faq_question: 'Kept?' },
+      ]);
+    } finally {
+      logs.stop();
+      await portal.stop();
+    }
+  });
+
   it('an overlapping chain sends no row twice', async () => {
     await onePendingRowEach();
     test.platform.connectivity.set(['mobile']);
@@ -116,21 +188,29 @@ describe('runAllSilentSyncs', () => {
     expect(server.requests.filter((r) => r.route === '/api/getLatest')).toHaveLength(1);
   });
 
-  it('a failing member skips the rest; the next run starts again from the first', async () => {
+  it('a member that cannot read its pending rows fails alone; the rest of the chain runs', async () => {
     await onePendingRowEach();
     test.platform.connectivity.set(['wifi']);
     const contactUs = test.container.read(contactUsDaoProvider);
-    jest.spyOn(contactUs, 'getUnsyncedEntries').mockRejectedValueOnce(new Error('disk I/O error'));
+    jest
+      .spyOn(contactUs, 'getUnsyncedEntries')
+      .mockRejectedValueOnce(new Error('database is locked'));
     const logs = captureLogs();
-    await expect(runAllSilentSyncs(test.container)).rejects.toThrow('disk I/O error');
-    expect(server.requests.map((r) => r.route)).toEqual(CHAIN_ROUTES.slice(0, 5));
-    expect(analyticsCalls).toEqual([]);
+    await expect(runAllSilentSyncs(test.container)).resolves.toBeUndefined();
+    expect(server.requests.map((r) => r.route)).toEqual(
+      CHAIN_ROUTES.filter((route) => route !== '/api/create_contact_us_details'),
+    );
+    expect(analyticsCalls).toEqual([CHAIN_ROUTES.length - 1]);
+    expect(logs.lines).toContain(
+      'ContactUsPusher: failed to read pending rows: Error: database is locked',
+    );
     server.reset();
     await runAllSilentSyncs(test.container);
     logs.stop();
     expect(server.requests.map((r) => r.route)).toEqual([
       '/api/getLatest',
-      ...CHAIN_ROUTES.slice(5),
+      '/api/create_contact_us_details',
+      ...CHAIN_ROUTES.slice(8, 11),
     ]);
   });
 });

@@ -141,6 +141,12 @@ describe.each([
       synced_at: '2026-03-06T08:00:00.000',
     });
     expect((await instance.getUnsyncedEntries()).map((r) => r.id)).toEqual(['newer-id-but-older']);
+    // A second mark (another run sent the row too) keeps the time of the first.
+    platform.clock.advance(60000);
+    await instance.markSynced('older');
+    expect(await db.first(`SELECT synced_at FROM ${table} WHERE id = 'older'`)).toEqual({
+      synced_at: '2026-03-06T08:00:00.000',
+    });
   });
 });
 

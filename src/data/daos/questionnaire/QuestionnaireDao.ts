@@ -16,9 +16,9 @@ export class QuestionnaireDao {
   }
 
   async markSynced(id: string): Promise<void> {
-    await this.db.run('UPDATE questionnaire_response SET synced = 1, synced_at = ? WHERE id = ?', [
-      localIsoString(this.clock.now()),
-      id,
-    ]);
+    await this.db.run(
+      'UPDATE questionnaire_response SET synced = 1, synced_at = ? WHERE id = ? AND synced = 0',
+      [localIsoString(this.clock.now()), id],
+    );
   }
 }

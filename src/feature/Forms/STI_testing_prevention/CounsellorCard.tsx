@@ -1,11 +1,12 @@
-import React, { useId } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { ReadableColours } from '../../../config/ReadableColours';
-import { decorative, MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
+import { GradientFill } from '../self_risk_assessment/GradientFill';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
 
@@ -91,7 +92,6 @@ interface ActionButtonProps {
 function ActionButton({ label, icon, gradient, color, onTap, testID }: ActionButtonProps) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
-  const gradientId = `counsellor-action-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <Pressable
       onPress={onTap}
@@ -107,23 +107,7 @@ function ActionButton({ label, icon, gradient, color, onTap, testID }: ActionBut
         pressed && styles.pressed,
       ]}
     >
-      {gradient && (
-        <Svg
-          {...decorative}
-          style={StyleSheet.absoluteFill}
-          width="100%"
-          height="100%"
-          preserveAspectRatio="none"
-        >
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={gradient[0]} />
-              <Stop offset="1" stopColor={gradient[1]} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
-      )}
+      {gradient && <GradientFill colors={gradient} />}
       <View style={[styles.actionContent, { gap: sp(8), paddingHorizontal: sp(8) }]}>
         <CardIcon name={icon} size={sp(21)} color="#FFFFFF" />
         <Text

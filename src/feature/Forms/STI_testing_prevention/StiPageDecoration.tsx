@@ -2,19 +2,16 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
-import { decorative } from '../../../global_widget/accessibility';
 
 const BACKGROUND = require('../../../../assets/form images/self_riskbacg_1.png');
 
-/**
- * The faint, turned picture behind the STI pages' content; it takes no touches and is cut at
- * the page's edges, so the page never grows wider than the screen.
- */
+/** The faint, turned picture behind the STI pages' content; it takes no touches. */
 export function StiPageDecoration() {
   const { sp } = useResponsive();
   const size = sp(360);
   return (
-    <View {...decorative} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
+    // Clipped: the turned picture reaches past the right edge, the page must not widen.
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       <Image
         source={BACKGROUND}
         resizeMode="contain"

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
@@ -10,18 +10,12 @@ import { useResponsive } from '../../../config/Responsive';
 import { settings } from '../../../config/settings';
 import { logger } from '../../../core/logger';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import { ReadableColours } from '../../../config/ReadableColours';
 import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
   counsellorsProvider,
-  districtsForSelectedStateProvider,
-  facilitiesForPincodeProvider,
-  facilitiesForSelectedDistrictProvider,
-  statesProvider,
   type Row,
 } from '../../../features/state_district_picker/providers/locationPickers';
-import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
@@ -32,10 +26,11 @@ import {
   openLogged,
 } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
+import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
 import {
-  centreResultsHeaderParts,
-  listedFacilities,
+  initialCentreSearch,
   rowsOf,
+  setCentreConsent,
 } from '../self_risk_assessment/centreSearchRules';
 import { CounsellorCard } from '../self_risk_assessment/CounsellorCard';
 import { CounsellorModel } from '../self_risk_assessment/CounsellorModel';
@@ -45,38 +40,41 @@ import {
   telLink,
   textOf,
 } from '../self_risk_assessment/links';
-import { OrDivider } from '../self_risk_assessment/OrDivider';
-import { PickerLoadingBar } from '../self_risk_assessment/PickerLoadingBar';
 import { PrivacyCheckboxRow } from '../self_risk_assessment/PrivacyCheckboxRow';
 import { AvailabilityLine } from '../self_risk_assessment/AvailabilityLine';
 import { CounsellorHelpActions } from '../self_risk_assessment/CounsellorHelpActions';
 import { SelfRiskBanner } from '../self_risk_assessment/SelfRiskBanner';
-import { SelfRiskCentreList } from '../self_risk_assessment/SelfRiskCentreList';
+import { SelfRiskCentreCard } from '../self_risk_assessment/SelfRiskCentreCard';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskInlineOptionRow } from '../self_risk_assessment/SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
+import {
+  ASSISTANCE_OPTIONS,
+  type AssistanceOption,
+} from '../self_risk_assessment/selfRiskResultRules';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { StateDistrictDropdowns } from '../self_risk_assessment/StateDistrictDropdowns';
+import { TestingCentreModel } from '../self_risk_assessment/TestingCentreModel';
+import { useCentreSearch } from '../self_risk_assessment/useCentreSearch';
 import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
 import {
   chooseStiDistrict,
   chooseStiState,
   facilityResultLines,
-  initialStiResultState,
-  setStiPrivacy,
-  STI_ASSISTANCE_OPTIONS,
   submitStiSearch,
-  type StiAssistanceOption,
-  type StiPickerWrites,
-  type StiResultState,
   type StiResultStep,
+  type StiSearchState,
 } from './stiResultRules';
 import { StiPageDecoration } from './StiPageDecoration';
 
 const PAGE_BACKGROUND = '#FFF7E1';
 const INK = '#161D16';
-const BRAND_RED = ReadableColours.brandRedText;
+
+const TERMS_LABELS = {
+  link: 'sti_result_page_privacy_checkbox_row_text_span_tap',
+  ok: 'sti_result_page_terms_ok_button_tap',
+  close: 'sti_result_page_close_tap',
+};
 
 function _counsellorRowToModel(row: Row): CounsellorModel {
   return new CounsellorModel(
@@ -99,27 +97,21 @@ export function StiResultPage() {
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
 
-  const [state, setScreenState] = useState<StiResultState>(initialStiResultState);
-  // Typing does not rebuild the screen; the search reads the text when it runs.
-  const pincodeText = useRef('');
-  const [pincodeFocused, setPincodeFocused] = useState(false);
-  // What this screen last wrote to the shared pickers, written again when it is back on top.
-  const kept = useRef<StiPickerWrites>({});
+  const [selectedOption, setSelectedOption] = useState<AssistanceOption | null>(null);
+  const centre = useCentreSearch<'self_assessment_sti_centres'>(() =>
+    initialCentreSearch('self_assessment_sti_centres'),
+  );
+  const { state, update, apply, rewrite } = centre;
 
-  const states = useAtomValue(statesProvider);
-  const districts = useAtomValue(districtsForSelectedStateProvider);
-  const districtFacilities = useAtomValue(facilitiesForSelectedDistrictProvider);
-  const pincodeFacilities = useAtomValue(facilitiesForPincodeProvider);
   const counsellors = useAtomValue(counsellorsProvider);
-  const { write, writeCategories } = useLocationPickerWrites();
+  const { writeCategories } = useLocationPickerWrites();
 
   // On top of the stack (the first time and after every screen above it has gone), this
   // screen lists STI centres of its own search, whatever a screen above it selected.
   useFocusEffect(
     useCallback(() => {
-      writeCategories(facilityCategoryGroups.self_assessment_sti_centres);
-      write(kept.current);
-    }, [write, writeCategories]),
+      rewrite({ categoryGroup: 'self_assessment_sti_centres' });
+    }, [rewrite]),
   );
 
   useEffect(
@@ -127,14 +119,8 @@ export function StiResultPage() {
     [writeCategories],
   );
 
-  const update = (next: StiResultState) => setScreenState(next);
-
-  const apply = (step: StiResultStep) => {
-    update(step.state);
-    kept.current = { ...kept.current, ...step.writes };
-    write(step.writes);
-    for (const line of step.logs) debug(line);
-    if (step.message !== undefined) showSnackBar(t(step.message));
+  const step = (next: (current: StiSearchState) => StiResultStep) => {
+    for (const line of apply(next).logs) debug(line);
   };
 
   // --- ways out of the app -------------------------------------------------------------------
@@ -174,7 +160,7 @@ export function StiResultPage() {
 
   const onOption = (key: string) => {
     AppAnalytics.instance.trackAction('sti_result_page_locate_centre_change');
-    update({ ...state, selectedOption: key as StiAssistanceOption });
+    setSelectedOption(key as AssistanceOption);
   };
 
   const onRestart = () => {
@@ -184,31 +170,28 @@ export function StiResultPage() {
 
   const onStateChosen = (name: string) => {
     AppAnalytics.instance.trackAction('sti_result_page_state_change');
-    apply(chooseStiState(state, name, rowsOf(states)));
+    step((current) => chooseStiState(current, name, rowsOf(centre.states)));
   };
 
   const onDistrictChosen = (name: string) => {
     AppAnalytics.instance.trackAction('sti_result_page_district_change');
-    apply(chooseStiDistrict(state, name, rowsOf(districts)));
+    step((current) => chooseStiDistrict(current, name, rowsOf(centre.districts)));
   };
 
   const onLocatePrivacy = (value: boolean) => {
     AppAnalytics.instance.trackAction('sti_result_page_privacy_proceed_change');
-    update(setStiPrivacy(state, value, 'locate'));
+    update((current) => setCentreConsent(current, value));
   };
 
   const onCounsellorPrivacy = (value: boolean) => {
     AppAnalytics.instance.trackAction('sti_result_page_privacy_proceed_change_2');
-    update(setStiPrivacy(state, value, 'counsellor'));
+    update((current) => setCentreConsent(current, value, false));
   };
 
-  const onPincodeChange = (text: string) => {
-    pincodeText.current = text;
-  };
-
-  const _onSubmit = () => {
+  // Typing does not rebuild the screen; the search reads the text when it runs.
+  const _onSubmit = (pincodeText: string) => {
     AppAnalytics.instance.trackAction('sti_result_page_submit_tap');
-    apply(submitStiSearch(state, pincodeText.current));
+    step((current) => submitStiSearch({ ...current, pincode: pincodeText }));
   };
 
   const onMap = (row: Row) => {
@@ -254,13 +237,11 @@ export function StiResultPage() {
   // --- pieces --------------------------------------------------------------------------------
 
   const body = [SelfRiskTextStyles.privacySubtitle(sp, code)];
-  const note = [fontFor('Inter', 400, code), { fontSize: sp(14.5), lineHeight: sp(14.5) * 1.4 }];
   const spinner = (
     <View style={{ paddingVertical: sp(24) }}>
       <ActivityIndicator color={INK} testID="sti-result-list-loading" />
     </View>
   );
-  const pickerLoading = <PickerLoadingBar testID="sti-result-picker-loading" />;
   const failed = (key: string, error: unknown) => (
     <Text style={[body, styles.error]}>{t(key).replace('{e}', errorText(error))}</Text>
   );
@@ -278,11 +259,7 @@ export function StiResultPage() {
       text={t('self_assessment_privacy_proceed')}
       linkText={t('self_assessment_terms')}
       onChanged={onChanged}
-      analyticsLabels={{
-        link: 'sti_result_page_privacy_checkbox_row_text_span_tap',
-        ok: 'sti_result_page_terms_ok_button_tap',
-        close: 'sti_result_page_close_tap',
-      }}
+      analyticsLabels={TERMS_LABELS}
       testID={testID}
     />
   );
@@ -295,98 +272,60 @@ export function StiResultPage() {
     />
   );
 
-  const resultsView = () => {
-    const source = listedFacilities(state.lastSearch, pincodeFacilities, districtFacilities);
-    if (source.status === 'loading') return spinner;
-    if (source.status === 'error') {
-      return failed('sti_result_page_could_not_load_centres', source.error);
-    }
-    const rows = source.value;
-    const header = centreResultsHeaderParts(state.locationLabel, rows.length, t);
-    return (
-      <View testID="sti-result-centres">
-        <FacilityResultsLog rows={rows} />
-        <Text style={SelfRiskTextStyles.formQuestion(sp, code)} testID="sti-result-centres-header">
-          {header.lead}
-          <Text style={styles.place}>{header.place}</Text>
-          {header.found}
-        </Text>
-        {availability}
-        <Text style={[body, { marginTop: sp(4) }]}>{t('call_missed_note')}</Text>
-        <SelfRiskCentreList
-          rows={rows}
-          empty={noRows}
-          onMap={onMap}
-          onSlip={onSlip}
-          testIDPrefix="sti-result-centre"
-        />
-      </View>
-    );
-  };
-
   const _buildLocateSection = () => (
-    <View style={{ gap: sp(12) }} testID="sti-result-locate-section">
-      <Text style={SelfRiskTextStyles.sectionLabel(sp, code)}>
-        {t('self_assessment_state_district')}
-      </Text>
-      <StateDistrictDropdowns
-        states={states}
-        districts={districts}
-        stateValue={state.selectedState}
-        districtValue={state.selectedDistrict}
-        districtEnabled={state.selectedStateId !== null}
-        onStateChanged={onStateChosen}
-        onDistrictChanged={onDistrictChosen}
-        loading={() => pickerLoading}
-        failed={(list, error) =>
-          list === 'states'
-            ? failed('sti_result_page_could_not_load_states', error)
-            : failed('sti_result_page_could_not_load_districts', error)
-        }
-        stateTestID="sti-result-state"
-        districtTestID="sti-result-district"
-      />
-      <OrDivider textStyle={[body, { marginHorizontal: sp(10) }]} />
-      <Text style={SelfRiskTextStyles.fieldLabel(sp, code)}>
-        {t('self_assessment_enter_pincode')}
-      </Text>
-      <TextInput
-        defaultValue=""
-        onChangeText={onPincodeChange}
-        onFocus={() => setPincodeFocused(true)}
-        onBlur={() => setPincodeFocused(false)}
-        editable={state.pincodeEnabled}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        placeholder={t('self_assessment_pincode_hint')}
-        placeholderTextColor={ReadableColours.warmGreyText}
-        style={[
-          SelfRiskTextStyles.optionLabel(sp, code),
-          styles.pincode,
-          { height: sp(52), paddingHorizontal: sp(12) },
-          // Only the fill dims while disabled; caption and hint keep their colours.
-          !state.pincodeEnabled && styles.pincodeDisabled,
-          pincodeFocused && styles.pincodeFocused,
-        ]}
-        testID="sti-result-pincode"
-      />
-      {privacyRow(onLocatePrivacy, 'sti-result-privacy-locate')}
-      <Text style={[note, styles.redNote]}>{t('centre_referral_note')}</Text>
-      <Text style={[note, styles.darkNote]}>{t('centre_referral_note1')}</Text>
-      <SelfRiskDarkButton
-        label={t('risk_submit_button')}
-        onPressed={_onSubmit}
-        icon="arrowForward"
-        testID="sti-result-search"
-      />
-      {state.hasSearched && resultsView()}
+    <CentreSearchSection
+      pickers={{
+        ...centre.pickers,
+        onStateChosen,
+        onDistrictChosen,
+        failureKeys: {
+          states: 'sti_result_page_could_not_load_states',
+          districts: 'sti_result_page_could_not_load_districts',
+        },
+        testIDs: {
+          state: 'sti-result-state',
+          district: 'sti-result-district',
+          loading: () => 'sti-result-picker-loading',
+        },
+      }}
+      pincode={{
+        enabled: state.pincodeEnabled,
+        // Only the fill dims while disabled; caption and hint keep their colours.
+        disabledLook: 'faded',
+        testID: 'sti-result-pincode',
+      }}
+      consent={{
+        value: state.privacyAccepted,
+        onChanged: onLocatePrivacy,
+        analyticsLabels: TERMS_LABELS,
+        testID: 'sti-result-privacy-locate',
+      }}
+      submit={{ label: t('risk_submit_button'), onPress: _onSubmit, testID: 'sti-result-search' }}
+      results={{
+        ...centre.results,
+        failureKey: 'sti_result_page_could_not_load_centres',
+        emptyText: t('self_assessment_no_centres'),
+        Card: SelfRiskCentreCard,
+        toCentre: TestingCentreModel.fromFacilityRow,
+        cardTestID: (index) => `sti-result-centre-${index}`,
+        onMap,
+        onSlip,
+        onListed: logFacilityResults,
+        testIDs: {
+          block: 'sti-result-centres',
+          header: 'sti-result-centres-header',
+          loading: 'sti-result-list-loading',
+        },
+      }}
+      testID="sti-result-locate-section"
+    >
       {feedback}
       <SelfRiskDarkButton
         label={t('self_assessment_go_home')}
         onPressed={onLocateHome}
         testID="sti-result-locate-home"
       />
-    </View>
+    </CentreSearchSection>
   );
 
   const _buildHomeButton = () => (
@@ -460,17 +399,17 @@ export function StiResultPage() {
           {t('self_assessment_question_assistance')}
         </Text>
         <SelfRiskInlineOptionRow
-          options={STI_ASSISTANCE_OPTIONS.map((option) => ({
+          options={ASSISTANCE_OPTIONS.map((option) => ({
             key: option.key,
             label: t(option.labelKey),
           }))}
-          selectedKey={state.selectedOption}
+          selectedKey={selectedOption}
           onChanged={onOption}
           testID="sti-result-options"
           accessibilityLabel={t('self_assessment_question_assistance')}
         />
-        {state.selectedOption === 'locate' && _buildLocateSection()}
-        {state.selectedOption === 'counsellor' && _buildCounsellorSection()}
+        {selectedOption === 'locate' && _buildLocateSection()}
+        {selectedOption === 'counsellor' && _buildCounsellorSection()}
         <SelfRiskOutlineBlackButton
           label={t('self_assessment_restart')}
           onPressed={onRestart}
@@ -482,29 +421,15 @@ export function StiResultPage() {
   );
 }
 
-/** Writes the listing of the centres after every build of the results. */
-function FacilityResultsLog({ rows }: { rows: readonly Row[] }) {
-  useEffect(() => {
-    for (const line of facilityResultLines(rows)) debug(line);
-  });
-  return null;
+/** The listing of the centres, written after every build of the results. */
+function logFacilityResults(rows: readonly Row[]): void {
+  for (const line of facilityResultLines(rows)) debug(line);
 }
 
 const styles = StyleSheet.create({
   error: { color: '#B3261E' },
   centred: { textAlign: 'center' },
-  // The searched place carries the brand colour; the rest of the header stays dark.
-  place: { color: BRAND_RED },
   ink: { color: INK },
-  pincode: {
-    borderWidth: 1,
-    borderColor: '#C4C6CC',
-    borderRadius: 10,
-    backgroundColor: '#FFFBF4',
-    color: INK,
-  },
-  pincodeFocused: { borderColor: '#17130F' },
-  pincodeDisabled: { backgroundColor: 'rgba(255, 251, 244, 0.5)' },
   homeButton: {
     width: '100%',
     backgroundColor: '#000000',
@@ -514,6 +439,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   homeLabel: { color: '#FFFFFF' },
-  redNote: { color: ReadableColours.alertRedText },
-  darkNote: { color: '#17130F' },
 });

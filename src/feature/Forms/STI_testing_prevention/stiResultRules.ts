@@ -1,62 +1,17 @@
 import {
-  decideCentreSearch,
-  districtIdByName,
-  stateIdByName,
-  type LocationPickerWrites,
+  chooseCentreDistrict,
+  chooseCentreState,
+  submitCentreSearch,
+  type CentreSearchState,
+  type CentreSearchStep,
 } from '../self_risk_assessment/centreSearchRules';
+import { RESULT_SEARCH_RULES } from '../self_risk_assessment/selfRiskResultRules';
 
-export type StiAssistanceOption = 'locate' | 'counsellor';
+/** The STI screen has no toggle: it always lists STI centres. */
+export type StiSearchState = CentreSearchState<'self_assessment_sti_centres'>;
 
-/** The assistance choice: key and label key, in display order. */
-export const STI_ASSISTANCE_OPTIONS: readonly { key: StiAssistanceOption; labelKey: string }[] = [
-  { key: 'locate', labelKey: 'self_assessment_locate_centre' },
-  { key: 'counsellor', labelKey: 'self_assessment_connect_counsellor' },
-];
-
-export type StiSearchKind = 'pincode' | 'district';
-
-/** What the STI result screen keeps; nothing of it is saved. */
-export interface StiResultState {
-  selectedOption: StiAssistanceOption | null;
-  pincodeEnabled: boolean;
-  locationLabel: string | null;
-  selectedStateId: number | null;
-  selectedState: string | null;
-  selectedDistrictId: number | null;
-  selectedDistrict: string | null;
-  privacyAccepted: boolean;
-  hasSearched: boolean;
-  /**
-   * The list the results show: the last search submitted. Text typed into the pincode input
-   * since then does not switch the list, so the header and the cards always agree.
-   */
-  lastSearch: StiSearchKind | null;
-}
-
-export const initialStiResultState: StiResultState = {
-  selectedOption: null,
-  pincodeEnabled: false,
-  locationLabel: null,
-  selectedStateId: null,
-  selectedState: null,
-  selectedDistrictId: null,
-  selectedDistrict: null,
-  privacyAccepted: false,
-  hasSearched: false,
-  lastSearch: null,
-};
-
-/** Writes to the shared location pickers that go with a step; a missing key is left alone. */
-export type StiPickerWrites = LocationPickerWrites;
-
-export interface StiResultStep {
-  state: StiResultState;
-  writes: StiPickerWrites;
-  /** Translation key of a snack-bar message. */
-  message?: string;
-  /** Debug lines, in order. */
-  logs: string[];
-}
+/** A search step with the debug lines it writes, in order. */
+export type StiResultStep = CentreSearchStep<'self_assessment_sti_centres'> & { logs: string[] };
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -65,102 +20,42 @@ export function shown(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
-/**
- * A state picked by name; `fld_state_sw_id` stands in when the row has no `fld_state_id`. A
- * name whose row has neither id is not taken: the district picker could list nothing for it.
- */
 export function chooseStiState(
-  state: StiResultState,
+  state: StiSearchState,
   name: string,
   rows: readonly Row[],
 ): StiResultStep {
-  const id = stateIdByName(name, rows);
-  return {
-    state: {
-      ...state,
-      selectedState: id === null ? null : name,
-      selectedStateId: id,
-      selectedDistrict: null,
-      selectedDistrictId: null,
-      hasSearched: false,
-    },
-    writes: { stateId: id, districtId: null },
-    logs: [`STATE SELECTED -> name: ${name}, id: ${shown(id)}`],
-  };
+  const step = chooseCentreState(state, name, rows, RESULT_SEARCH_RULES);
+  return { ...step, logs: [`STATE SELECTED -> name: ${name}, id: ${shown(step.state.stateId)}`] };
 }
 
-/** A district picked by name; one without an id is not taken (nothing could be listed). */
 export function chooseStiDistrict(
-  state: StiResultState,
+  state: StiSearchState,
   name: string,
   rows: readonly Row[],
 ): StiResultStep {
-  const id = districtIdByName(name, rows);
+  const step = chooseCentreDistrict(state, name, rows);
   return {
-    state: {
-      ...state,
-      selectedDistrict: id === null ? null : name,
-      selectedDistrictId: id,
-      hasSearched: false,
-    },
-    writes: { districtId: id },
-    logs: [`DISTRICT SELECTED -> name: ${name}, id: ${shown(id)}`],
+    ...step,
+    logs: [`DISTRICT SELECTED -> name: ${name}, id: ${shown(step.state.districtId)}`],
   };
 }
 
-/** The consent tick; only the locate section hides the results with it. */
-export function setStiPrivacy(
-  state: StiResultState,
-  value: boolean,
-  section: StiAssistanceOption,
-): StiResultState {
-  return section === 'locate'
-    ? { ...state, privacyAccepted: value, hasSearched: false }
-    : { ...state, privacyAccepted: value };
-}
-
-/** The search button: a pincode search once enabled and filled, else a district search. */
-export function submitStiSearch(state: StiResultState, pincodeText: string): StiResultStep {
+/** The search button, with the lines that trace which way it went. */
+export function submitStiSearch(state: StiSearchState): StiResultStep {
   const logs = [
     `SUBMIT CALLED -> privacyAccepted: ${state.privacyAccepted}, ` +
-      `pincodeEnabled: ${state.pincodeEnabled}, pincodeText: "${pincodeText}", ` +
-      `selectedState: ${shown(state.selectedState)}, ` +
-      `selectedDistrict: ${shown(state.selectedDistrict)}`,
+      `pincodeEnabled: ${state.pincodeEnabled}, pincodeText: "${state.pincode}", ` +
+      `selectedState: ${shown(state.stateName)}, ` +
+      `selectedDistrict: ${shown(state.districtName)}`,
   ];
-  const decision = decideCentreSearch({
-    privacyAccepted: state.privacyAccepted,
-    pincodeEnabled: state.pincodeEnabled,
-    pincodeText,
-    stateName: state.selectedState,
-    districtName: state.selectedDistrict,
-  });
-  if (decision.kind === 'refused') {
-    return { state, writes: {}, message: decision.message, logs };
+  const step = submitCentreSearch(state);
+  if (step.message === undefined && step.state.lastSearch === 'pincode') {
+    logs.push(`SUBMIT -> pincode search path, pincode: ${shown(step.state.searchLabel)}`);
+  } else if (step.message === undefined) {
+    logs.push(`SUBMIT -> district search path, hasSearched: ${step.state.searched}`);
   }
-  if (decision.kind === 'pincode') {
-    const pin = decision.pin;
-    logs.push(`SUBMIT -> pincode search path, pincode: ${pin}`);
-    return {
-      state: { ...state, hasSearched: true, locationLabel: pin, lastSearch: 'pincode' },
-      writes: { pincode: pin },
-      logs,
-    };
-  }
-  // The shared ids stay set, so the searched district stays listed while both pickers show
-  // their hints again.
-  const next: StiResultState = {
-    ...state,
-    hasSearched: true,
-    pincodeEnabled: true,
-    locationLabel: decision.label,
-    lastSearch: 'district',
-    selectedState: null,
-    selectedStateId: null,
-    selectedDistrict: null,
-    selectedDistrictId: null,
-  };
-  logs.push(`SUBMIT -> district search path, hasSearched: ${next.hasSearched}`);
-  return { state: next, writes: { pincode: null }, logs };
+  return { ...step, logs };
 }
 
 const FACILITY_COLUMNS: readonly [string, string][] = [

@@ -14,8 +14,6 @@ export type { InputFilter } from './inputFilters';
 /** The number field's own limit (mobile, OTP and ABHA numbers all fit). */
 export const HIV_TEXT_FIELD_MAX_LENGTH = 12;
 
-const numberFieldLimit = maxLength(HIV_TEXT_FIELD_MAX_LENGTH);
-
 interface Props {
   /** Already translated. */
   label: string;
@@ -31,9 +29,14 @@ interface Props {
   testID?: string;
 }
 
+interface NumberFieldProps extends Props {
+  /** The field's own limit when a number needs more than 12 characters (an ABHA number). */
+  limit?: number;
+}
+
 /** A label over a one-line input for numbers, held to 12 characters without a counter. */
-export function HivTextField(props: Props) {
-  return <LabelledInput {...props} filters={[...props.inputFilters, numberFieldLimit]} />;
+export function HivTextField({ limit = HIV_TEXT_FIELD_MAX_LENGTH, ...props }: NumberFieldProps) {
+  return <LabelledInput {...props} filters={[...props.inputFilters, maxLength(limit)]} />;
 }
 
 /** A label over a one-line input for a name; no length limit of its own. */
@@ -61,7 +64,7 @@ function LabelledInput({
       <Text style={HivTextStyles.fieldLabel(sp, code)}>{label}</Text>
       <TextInput
         testID={testID}
-        aria-label={label}
+        accessibilityLabel={label}
         value={value}
         placeholder={hint}
         placeholderTextColor={hintStyle.color as string}

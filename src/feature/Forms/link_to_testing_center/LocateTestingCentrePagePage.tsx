@@ -1,85 +1,56 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
-import React, { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { useCallback } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
-import { useUrlLauncher } from '../../../core/providers/useAppServices';
 import { ReadableColours } from '../../../config/ReadableColours';
-import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
-import {
-  districtsForSelectedStateProvider,
-  facilitiesForPincodeProvider,
-  facilitiesForSelectedDistrictProvider,
-  statesProvider,
-  type Row,
-} from '../../../features/state_district_picker/providers/locationPickers';
+import { useUrlLauncher } from '../../../core/providers/useAppServices';
+import type { Row } from '../../../features/state_district_picker/providers/locationPickers';
 import { touchArea } from '../../../global_widget/accessibility';
-import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { openLogged } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
+import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
 import {
-  centreResultsHeaderParts,
-  listedFacilities,
+  chooseCentreDistrict,
+  chooseCentreState,
+  chooseCentreType,
+  restartCentreSearch,
   rowsOf,
+  setCentreConsent,
+  submitCentreSearch,
+  typeCentrePincode,
 } from '../self_risk_assessment/centreSearchRules';
 import { FacilityTypeToggle } from '../self_risk_assessment/FacilityTypeToggle';
-import { mapDirections, textOf } from '../self_risk_assessment/links';
-import { OrDivider } from '../self_risk_assessment/OrDivider';
-import { PickerLoadingBar } from '../self_risk_assessment/PickerLoadingBar';
-import { PrivacyCheckboxRow } from '../self_risk_assessment/PrivacyCheckboxRow';
+import { mapDirections } from '../self_risk_assessment/links';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { StateDistrictDropdowns } from '../self_risk_assessment/StateDistrictDropdowns';
+import { useCentreSearch } from '../self_risk_assessment/useCentreSearch';
 import { TestingCentreModel } from '../STI_testing_prevention/TestingCentreModel';
-import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
 import {
-  chooseDistrict,
-  chooseFacilityType,
-  chooseState,
   facilityTypeLabel,
   initialLocateState,
   isGrabCondom,
-  mergeWrites,
-  restart,
-  setPrivacy,
-  submitSearch,
-  typePincode,
+  LOCATE_SEARCH_RULES,
   visibleFacilityTypes,
   type LocateFacilityType,
-  type LocateScreenState,
-  type LocateStep,
-  type PickerWrites,
 } from './locateTestingCentreRules';
 import { TestingCentreCard } from './testingCentreCard';
 
 const INK = '#17130F';
-const GREY = ReadableColours.disabledGreyText;
 const MUTED = ReadableColours.warmGreyText;
 const RED = ReadableColours.titleRedText;
-const BRAND_RED = ReadableColours.brandRedText;
 
-function _facilityToCentre(row: Row): TestingCentreModel {
-  return TestingCentreModel.fromFacilityRow(row);
-}
+const _facilityToCentre = (row: Row): TestingCentreModel => TestingCentreModel.fromFacilityRow(row);
 
 function BackArrow({ size }: { size: number }) {
   return (
@@ -127,24 +98,15 @@ export function LocateTestingCentrePagePage() {
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
 
-  const [state, setScreenState] = useState<LocateScreenState>(() => initialLocateState(mode));
-  // Handlers step from the latest state, also when two taps land before a re-render.
-  const stateRef = useRef(state);
-  const [pincodeFocused, setPincodeFocused] = useState(false);
-  // What this screen has written to the shared pickers; written again whenever it comes
-  // back on top, since the screens above may have moved them.
-  const writtenRef = useRef<PickerWrites>({ categoryGroup: state.selectedType });
-
-  const states = useAtomValue(statesProvider);
-  const districts = useAtomValue(districtsForSelectedStateProvider);
-  const districtFacilities = useAtomValue(facilitiesForSelectedDistrictProvider);
-  const pincodeFacilities = useAtomValue(facilitiesForPincodeProvider);
-  const { write: writeSelections } = useLocationPickerWrites();
+  const centre = useCentreSearch(() => initialLocateState(mode));
+  const { state, update, apply, rewrite } = centre;
 
   useFocusEffect(
     useCallback(() => {
-      // After the frame: on opening only the starting type's categories are written.
-      const frame = requestAnimationFrame(() => writeSelections(writtenRef.current));
+      // After the frame: on opening only the starting type's categories are written; back
+      // on top, everything this screen has chosen, since the screens above may have moved it.
+      const first = initialLocateState(mode).facilityType;
+      const frame = requestAnimationFrame(() => rewrite({ categoryGroup: first }));
       // A guided form: the system back leaves it where it is, under a new home screen.
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         navigation.pushHome();
@@ -154,20 +116,8 @@ export function LocateTestingCentrePagePage() {
         cancelAnimationFrame(frame);
         subscription.remove();
       };
-    }, [navigation, writeSelections]),
+    }, [mode, navigation, rewrite]),
   );
-
-  const update = (next: LocateScreenState) => {
-    stateRef.current = next;
-    setScreenState(next);
-  };
-
-  const apply = (step: LocateStep) => {
-    update(step.state);
-    writtenRef.current = mergeWrites(writtenRef.current, step.writes);
-    writeSelections(step.writes);
-    if (step.message !== undefined) showSnackBar(t(step.message));
-  };
 
   // --- controls ------------------------------------------------------------------------------
 
@@ -180,27 +130,29 @@ export function LocateTestingCentrePagePage() {
     AppAnalytics.instance.trackAction(
       'link_to_testing_center_page_locate_section_facility_type_toggle_change',
     );
-    apply(chooseFacilityType(stateRef.current, type as LocateFacilityType));
+    apply((current) => chooseCentreType(current, type as LocateFacilityType, LOCATE_SEARCH_RULES));
   };
 
   const onStateChosen = (name: string) => {
     AppAnalytics.instance.trackAction('link_to_testing_center_page_state_change');
-    apply(chooseState(stateRef.current, name, rowsOf(states)));
+    apply((current) =>
+      chooseCentreState(current, name, rowsOf(centre.states), LOCATE_SEARCH_RULES),
+    );
   };
 
   const onDistrictChosen = (name: string) => {
     AppAnalytics.instance.trackAction('link_to_testing_center_page_district_change');
-    apply(chooseDistrict(stateRef.current, name, rowsOf(districts)));
+    apply((current) => chooseCentreDistrict(current, name, rowsOf(centre.districts)));
   };
 
   const onPrivacy = (value: boolean) => {
     AppAnalytics.instance.trackAction('link_to_testing_center_page_privacy_proceed_change');
-    update(setPrivacy(stateRef.current, value));
+    update((current) => setCentreConsent(current, value));
   };
 
   const _onSubmit = () => {
     AppAnalytics.instance.trackAction('link_to_testing_center_page_submit_tap');
-    apply(submitSearch(stateRef.current));
+    apply(submitCentreSearch);
   };
 
   const _openDirections = async (row: Row) => {
@@ -220,7 +172,7 @@ export function LocateTestingCentrePagePage() {
     navigation.push('ReferralSlipPage', { data: ReferralSlipData.fromFacilityRow(row) });
   };
 
-  const _restart = () => apply(restart(mode));
+  const _restart = () => apply(() => restartCentreSearch(initialLocateState(mode).facilityType));
 
   const onGoHome = () => {
     AppAnalytics.instance.trackAction('link_to_testing_center_page_open_home_tap');
@@ -228,13 +180,6 @@ export function LocateTestingCentrePagePage() {
   };
 
   // --- pieces --------------------------------------------------------------------------------
-
-  const subtitle = SelfRiskTextStyles.privacySubtitle(sp, code);
-  const failed = (key: string, error: unknown, testID: string) => (
-    <Text style={[subtitle, styles.error]} testID={testID}>
-      {t(key).replace('{e}', errorText(error))}
-    </Text>
-  );
 
   const _buildHeader = () => {
     const titleStyle = [
@@ -288,157 +233,72 @@ export function LocateTestingCentrePagePage() {
     );
   };
 
-  const _buildResults = () => {
-    const source = listedFacilities(state.lastSearch, pincodeFacilities, districtFacilities);
-    if (source.status === 'loading') {
-      return (
-        <View style={styles.listSpinner} testID="locate-results-loading">
-          <ActivityIndicator color={INK} />
-        </View>
-      );
-    }
-    if (source.status === 'error') {
-      return failed(
-        'link_to_testing_center_page_could_not_load_centres',
-        source.error,
-        'locate-results-failed',
-      );
-    }
-    const rows = source.value;
-    const gummy = fontFor('Sour Gummy', 500, code);
-    const header = centreResultsHeaderParts(state.searchLabel, rows.length, t);
-    return (
-      <View testID="locate-results" style={{ marginTop: sp(20) }}>
-        <Text testID="locate-results-heading">
-          <Text style={[gummy, styles.ink, { fontSize: sp(15) }]}>{header.lead}</Text>
-          <Text style={[gummy, styles.brand, { fontSize: sp(15) }]}>{header.place}</Text>
-          <Text style={subtitle}>{header.found}</Text>
-        </Text>
-        <Text style={[subtitle, { marginTop: sp(8) }]}>
-          <Text style={[styles.availability, fontFor('Inter', 600, code)]}>
-            {`${t('availability_label')}: `}
-          </Text>
-          <Text style={gummy}>{t('availability_time')}</Text>
-        </Text>
-        <Text style={[gummy, styles.ink, { fontSize: sp(16), marginTop: sp(4) }]}>
-          {t('call_missed_note')}
-        </Text>
-        <View style={{ marginTop: sp(12) }}>
-          {rows.length === 0 ? (
-            <Text style={[subtitle, styles.centred, { marginVertical: sp(24) }]}>
-              {t('self_assessment_no_centres')}
-            </Text>
-          ) : (
-            rows.map((row, index) => (
-              <TestingCentreCard
-                key={`${textOf(row.fld_facility_id) ?? ''}-${index}`}
-                centre={_facilityToCentre(row)}
-                onSlip={() => onSlip(row)}
-                onMap={() => onMap(row)}
-                testID="centre-card"
-              />
-            ))
-          )}
-        </View>
-      </View>
-    );
-  };
-
-  const _buildLocateSection = () => {
-    const pincodeColour = state.pincodeEnabled ? INK : GREY;
-    return (
-      <View style={{ gap: sp(12), marginTop: sp(20) }} testID="locate-section">
+  const _buildLocateSection = () => (
+    <CentreSearchSection
+      toggle={
         <FacilityTypeToggle
           types={[..._visibleFacilityTypes]}
-          selected={state.selectedType}
+          selected={state.facilityType}
           onChanged={onFacilityType}
           translator={(key: string) => facilityTypeLabel(key, t)}
           testID="locate-toggle"
         />
-        <Text style={SelfRiskTextStyles.sectionLabel(sp, code)}>
-          {t('self_assessment_state_district')}
-        </Text>
-        <StateDistrictDropdowns
-          states={states}
-          districts={districts}
-          stateValue={state.stateName}
-          districtValue={state.districtName}
-          districtEnabled={state.stateId !== null}
-          onStateChanged={onStateChosen}
-          onDistrictChanged={onDistrictChosen}
-          loading={(list) => <PickerLoadingBar testID={`locate-${list}-loading`} />}
-          failed={(list, error) =>
-            list === 'states'
-              ? failed(
-                  'link_to_testing_center_page_could_not_load_states',
-                  error,
-                  'locate-states-failed',
-                )
-              : failed(
-                  'link_to_testing_center_page_could_not_load_districts',
-                  error,
-                  'locate-districts-failed',
-                )
-          }
-          stateTestID="locate-state-picker"
-          districtTestID="locate-district-picker"
-        />
-        <OrDivider
-          textStyle={[SelfRiskTextStyles.privacySubtitle(sp, code), { marginHorizontal: sp(10) }]}
-        />
-        <Text style={[SelfRiskTextStyles.fieldLabel(sp, code), { color: pincodeColour }]}>
-          {t('self_assessment_enter_pincode')}
-        </Text>
-        <TextInput
-          value={state.pincode}
-          onChangeText={(text) => update(typePincode(stateRef.current, text))}
-          editable={state.pincodeEnabled}
-          onFocus={() => setPincodeFocused(true)}
-          onBlur={() => setPincodeFocused(false)}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          placeholder={t('self_assessment_pincode_hint')}
-          placeholderTextColor={state.pincodeEnabled ? MUTED : GREY}
-          style={[
-            SelfRiskTextStyles.optionLabel(sp, code),
-            styles.pincode,
-            { height: sp(52), paddingHorizontal: sp(12) },
-            state.pincodeEnabled ? styles.pincodeEnabled : styles.pincodeDisabled,
-            pincodeFocused && state.pincodeEnabled && styles.pincodeFocused,
-          ]}
-          testID="locate-pincode-input"
-        />
-        <PrivacyCheckboxRow
-          value={state.privacyAccepted}
-          text={t('self_assessment_privacy_proceed')}
-          linkText={t('self_assessment_terms')}
-          onChanged={onPrivacy}
-          analyticsLabels={{
-            link: 'link_to_testing_center_page_show_terms_dialog_tap',
-            ok: 'link_to_testing_center_page_terms_ok_button_tap',
-            close: 'link_to_testing_center_page_close_tap',
-          }}
-          dialogKind="scrolling"
-          testID="locate-privacy"
-        />
-        <View>
-          <Text style={[styles.note, styles.noteRed, fontFor('Inter', 400, code), noteSize(sp)]}>
-            {t('centre_referral_note')}
-          </Text>
-          <Text style={[styles.note, styles.ink, fontFor('Inter', 400, code), noteSize(sp)]}>
-            {t('centre_referral_note1')}
-          </Text>
-        </View>
-        <SelfRiskDarkButton
-          label={t('risk_submit_button1')}
-          onPressed={_onSubmit}
-          icon="arrowForward"
-          testID="locate-submit"
-        />
-        {state.searched && _buildResults()}
-      </View>
-    );
-  };
+      }
+      pickers={{
+        ...centre.pickers,
+        onStateChosen,
+        onDistrictChosen,
+        failureKeys: {
+          states: 'link_to_testing_center_page_could_not_load_states',
+          districts: 'link_to_testing_center_page_could_not_load_districts',
+        },
+        testIDs: {
+          state: 'locate-state-picker',
+          district: 'locate-district-picker',
+          loading: (list) => `locate-${list}-loading`,
+          failed: (list) => `locate-${list}-failed`,
+        },
+      }}
+      pincode={{
+        value: state.pincode,
+        onChangeText: (text) => update((current) => typeCentrePincode(current, text)),
+        enabled: state.pincodeEnabled,
+        testID: 'locate-pincode-input',
+      }}
+      consent={{
+        value: state.privacyAccepted,
+        onChanged: onPrivacy,
+        analyticsLabels: {
+          link: 'link_to_testing_center_page_show_terms_dialog_tap',
+          ok: 'link_to_testing_center_page_terms_ok_button_tap',
+          close: 'link_to_testing_center_page_close_tap',
+        },
+        dialogKind: 'scrolling',
+        testID: 'locate-privacy',
+      }}
+      submit={{ label: t('risk_submit_button1'), onPress: _onSubmit, testID: 'locate-submit' }}
+      results={{
+        ...centre.results,
+        failureKey: 'link_to_testing_center_page_could_not_load_centres',
+        emptyText: t('self_assessment_no_centres'),
+        Card: TestingCentreCard,
+        toCentre: _facilityToCentre,
+        cardTestID: () => 'centre-card',
+        // The locator's card keeps its own space below it.
+        cardGap: 0,
+        onMap,
+        onSlip,
+        testIDs: {
+          block: 'locate-results',
+          header: 'locate-results-heading',
+          loading: 'locate-results-loading',
+          failed: 'locate-results-failed',
+        },
+      }}
+      style={{ marginTop: sp(20) }}
+      testID="locate-section"
+    />
+  );
 
   return (
     <VelmoraScaffold testID="locate-testing-centre-screen">
@@ -474,10 +334,6 @@ export function LocateTestingCentrePagePage() {
   );
 }
 
-function noteSize(sp: (size: number) => number) {
-  return { fontSize: sp(14.5), lineHeight: sp(14.5) * 1.4 };
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
@@ -485,14 +341,4 @@ const styles = StyleSheet.create({
   red: { color: RED },
   muted: { color: MUTED },
   brand: { color: ReadableColours.facilityRedText },
-  availability: { color: BRAND_RED },
-  error: { color: '#B3261E' },
-  centred: { textAlign: 'center' },
-  listSpinner: { marginVertical: 24, alignItems: 'center' },
-  note: {},
-  noteRed: { color: ReadableColours.alertRedText },
-  pincode: { borderWidth: 1, borderColor: '#C4C6CC', borderRadius: 10, color: INK },
-  pincodeEnabled: { backgroundColor: '#FFFBF4' },
-  pincodeDisabled: { backgroundColor: '#EEEEEE', color: GREY },
-  pincodeFocused: { borderColor: INK },
 });

@@ -1,18 +1,16 @@
-import React, { useId } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useResponsive } from '../../../config/Responsive';
 import { ReadableColours } from '../../../config/ReadableColours';
-import { decorative, MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
+import { BRAND_TEXT_GRADIENT, GradientFill } from './GradientFill';
 import { SelfRiskTextStyles, textStyle } from './SelfRiskTextStyles';
 
 // Shades that keep white labels and the name readable (see ReadableColours).
-const BRAND_START = ReadableColours.brandRedFill;
-const BRAND_END = ReadableColours.brandOrangeFill;
 const NAME_RED = ReadableColours.brandRedText;
 const WHATSAPP_GREEN = ReadableColours.whatsAppKitFill;
 const GREY = ReadableColours.warmGreyText;
@@ -66,7 +64,7 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
           onTap={onCall}
           icon="call"
           label={t('self_assessment_call').toUpperCase()}
-          colors={[BRAND_START, BRAND_END]}
+          colors={BRAND_TEXT_GRADIENT}
           testID={testID === undefined ? undefined : `${testID}-call`}
         />
         <GradientActionButton
@@ -120,8 +118,6 @@ interface ButtonProps {
 function GradientActionButton({ onTap, icon, label, colors, testID }: ButtonProps) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
-  // Gradient ids are document-wide on the web: each button needs its own.
-  const gradientId = `gradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Pressable
       role="button"
@@ -129,21 +125,7 @@ function GradientActionButton({ onTap, icon, label, colors, testID }: ButtonProp
       testID={testID}
       style={[styles.button, { paddingVertical: sp(12), minHeight: MIN_TOUCH_TARGET }]}
     >
-      <Svg
-        {...decorative}
-        style={StyleSheet.absoluteFill}
-        width="100%"
-        height="100%"
-        preserveAspectRatio="none"
-      >
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={colors[0]} />
-            <Stop offset="1" stopColor={colors[1]} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-      </Svg>
+      <GradientFill colors={colors} />
       {/* In a view of its own, so the browser paints it above the gradient layer. */}
       <View>
         <FormKitIcon name={icon} size={sp(18)} color="#FFFFFF" />

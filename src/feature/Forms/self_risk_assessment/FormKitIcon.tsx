@@ -4,6 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 export type FormKitIconName =
   | 'arrowForward'
   | 'arrowDown'
+  | 'searchOff'
+  | 'quote'
   | 'search'
   | 'close'
   | 'check'
@@ -13,7 +15,13 @@ export type FormKitIconName =
   | 'person'
   | 'star'
   | 'call'
-  | 'chat';
+  | 'chat'
+  | 'arrowBack'
+  | 'northEast'
+  | 'phoneInTalk'
+  | 'imageNotSupported'
+  | 'target'
+  | 'eye';
 
 interface Props {
   name: FormKitIconName;
@@ -37,6 +45,20 @@ function shapes(name: FormKitIconName, c: string): React.ReactNode {
       return <Path d="M4 12h15M13 6l6 6-6 6" {...s} />;
     case 'arrowDown':
       return <Path d="M6 9l6 6 6-6" {...s} />;
+    case 'searchOff':
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6.5} {...s} />
+          <Path d="M15.5 15.5L21 21M8 8l5 5M13 8l-5 5" {...s} />
+        </>
+      );
+    case 'quote':
+      return (
+        <Path
+          d="M4 18c0-5 1.5-9 6-11l1 1.6C8.4 10 7.6 11.6 7.4 13H10v5zM13 18c0-5 1.5-9 6-11l1 1.6c-2.6 1.4-3.4 3-3.6 4.4H19v5z"
+          fill={c}
+        />
+      );
     case 'search':
       return (
         <>
@@ -87,6 +109,42 @@ function shapes(name: FormKitIconName, c: string): React.ReactNode {
       );
     case 'chat':
       return <Path d="M4 5h16v11H9l-5 4z" {...s} />;
+    case 'arrowBack':
+      return <Path d="M20 12H5M11 6l-6 6 6 6" {...s} />;
+    case 'northEast':
+      return <Path d="M7 17L17 7M9 7h8v8" {...s} />;
+    case 'phoneInTalk':
+      return (
+        <>
+          <Path
+            d="M5 3h3.5l1.8 4.5-2.3 1.4a11 11 0 0 0 7.1 7.1l1.4-2.3L21 15.5V19a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2z"
+            {...s}
+          />
+          <Path d="M14 3a7 7 0 0 1 7 7M14 7a3 3 0 0 1 3 3" {...s} />
+        </>
+      );
+    case 'imageNotSupported':
+      return (
+        <>
+          <Path d="M5 4h14a1 1 0 0 1 1 1v14M19.5 20H5a1 1 0 0 1-1-1V5" {...s} />
+          <Path d="M4 16l4.5-4.5 3 3M14 13l1.5-1.5L20 16M3 3l18 18" {...s} />
+        </>
+      );
+    case 'target':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9} {...s} />
+          <Circle cx={12} cy={12} r={5} {...s} />
+          <Circle cx={12} cy={12} r={1.5} fill={c} />
+        </>
+      );
+    case 'eye':
+      return (
+        <>
+          <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" {...s} />
+          <Circle cx={12} cy={12} r={3} {...s} />
+        </>
+      );
   }
 }
 

@@ -18,20 +18,37 @@ interface Props {
   onMap: () => void;
   /** The map and slip icons get `${testID}-map` and `${testID}-slip`. */
   testID?: string;
+  /** The card's outline; light grey unless given. */
+  borderColor?: string;
+  /** The name's colour; the brand red (its readable shade) unless given. */
+  nameColor?: string;
+  /** Accessible names of the two icons, already translated; "Directions: name" and the like
+   * unless given. */
+  mapLabel?: string;
+  slipLabel?: string;
 }
 
 /** One facility: name over address, with a map-directions icon and an e-referral slip icon. */
-export function SelfRiskCentreCard({ centre, onSlip, onMap, testID }: Props) {
+export function SelfRiskCentreCard({
+  centre,
+  onSlip,
+  onMap,
+  testID,
+  borderColor,
+  nameColor = ReadableColours.facilityRedText,
+  mapLabel,
+  slipLabel,
+}: Props) {
   const { sp } = useResponsive();
   const { code, t } = useLanguage();
   return (
-    <View testID={testID} style={[styles.card, { padding: sp(14) }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { padding: sp(14) }, borderColor !== undefined && { borderColor }]}
+    >
       <View style={styles.texts}>
         <Text
-          style={[
-            SelfRiskTextStyles.optionLabel(sp, code),
-            { color: ReadableColours.facilityRedText, fontSize: sp(16) },
-          ]}
+          style={[SelfRiskTextStyles.optionLabel(sp, code), { color: nameColor, fontSize: sp(16) }]}
         >
           {centre.name}
         </Text>
@@ -48,13 +65,13 @@ export function SelfRiskCentreCard({ centre, onSlip, onMap, testID }: Props) {
         <CardIconButton
           image={LOCATION_IMAGE}
           onTap={onMap}
-          label={centreActionLabel(t('a11y_map_directions'), centre.name)}
+          label={mapLabel ?? centreActionLabel(t('a11y_map_directions'), centre.name)}
           testID={testID === undefined ? undefined : `${testID}-map`}
         />
         <CardIconButton
           image={SLIP_IMAGE}
           onTap={onSlip}
-          label={centreActionLabel(t('a11y_referral_slip'), centre.name)}
+          label={slipLabel ?? centreActionLabel(t('a11y_referral_slip'), centre.name)}
           testID={testID === undefined ? undefined : `${testID}-slip`}
         />
       </View>

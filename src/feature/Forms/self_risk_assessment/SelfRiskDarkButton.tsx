@@ -19,10 +19,12 @@ interface Props {
   /** Shown after the label. */
   icon?: FormKitIconName;
   testID?: string;
+  /** Design height; 52 unless given. Shorter buttons keep a 48 dp touch area. */
+  height?: number;
 }
 
 /** Full-width filled dark button; its fill fades while it is disabled. */
-export function SelfRiskDarkButton({ label, onPressed, icon, testID }: Props) {
+export function SelfRiskDarkButton({ label, onPressed, icon, testID, height = 52 }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const disabled = onPressed === undefined;
@@ -36,7 +38,7 @@ export function SelfRiskDarkButton({ label, onPressed, icon, testID }: Props) {
       style={[
         styles.button,
         {
-          height: Math.max(MIN_TOUCH_TARGET, sp(52)),
+          height: Math.max(MIN_TOUCH_TARGET, sp(height)),
           backgroundColor: disabled ? INK_DISABLED : INK,
         },
       ]}

@@ -17,11 +17,23 @@ interface Props {
   icon?: FormKitIconName;
   /** Dark fill with a white label instead of white with a dark label. */
   filled: boolean;
+  /** The outline; the ink unless a screen asks for a lighter one. */
+  borderColor?: string;
   testID?: string;
+  /** Design height; 52 unless given. Shorter buttons keep a 48 dp touch area. */
+  height?: number;
 }
 
 /** Full-width outlined button, or the same button filled dark. */
-export function SelfRiskOutlineBlackButton({ label, onPressed, icon, filled, testID }: Props) {
+export function SelfRiskOutlineBlackButton({
+  label,
+  onPressed,
+  icon,
+  filled,
+  height = 52,
+  borderColor = INK,
+  testID,
+}: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const ink = filled ? '#FFFFFF' : INK;
@@ -34,7 +46,11 @@ export function SelfRiskOutlineBlackButton({ label, onPressed, icon, filled, tes
       testID={testID}
       style={[
         styles.button,
-        { height: Math.max(MIN_TOUCH_TARGET, sp(52)), backgroundColor: filled ? INK : '#FFFFFF' },
+        {
+          height: Math.max(MIN_TOUCH_TARGET, sp(height)),
+          borderColor,
+          backgroundColor: filled ? INK : '#FFFFFF',
+        },
       ]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), { color: ink }]}>{label}</Text>
@@ -52,7 +68,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 10,
     borderWidth: 1.2,
-    borderColor: INK,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,23 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
-import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { settings } from '../../../config/settings';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import { ReadableColours } from '../../../config/ReadableColours';
 import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
   counsellorsProvider,
-  districtsForSelectedStateProvider,
-  facilitiesForPincodeProvider,
-  facilitiesForSelectedDistrictProvider,
-  statesProvider,
   type Row,
 } from '../../../features/state_district_picker/providers/locationPickers';
 import { showSnackBar } from '../../../global_widget/SnackBar';
@@ -27,45 +21,42 @@ import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { launchWithFallback, openLogged } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { listedFacilities, rowsOf } from './centreSearchRules';
 import { AvailabilityLine } from './AvailabilityLine';
+import { CentreSearchSection } from './CentreSearchSection';
+import {
+  chooseCentreDistrict,
+  chooseCentreState,
+  chooseCentreType,
+  initialCentreSearch,
+  rowsOf,
+  setCentreConsent,
+  submitCentreSearch,
+  typeCentrePincode,
+} from './centreSearchRules';
 import { CounsellorCard } from './CounsellorCard';
 import { CounsellorHelpActions } from './CounsellorHelpActions';
 import { CounsellorModel } from './CounsellorModel';
 import { FacilityTypeToggle } from './FacilityTypeToggle';
 import { counsellorWhatsAppLinks, mapDirections, telLink, textOf } from './links';
-import { OrDivider } from './OrDivider';
-import { PickerLoadingBar } from './PickerLoadingBar';
 import { PrivacyCheckboxRow } from './PrivacyCheckboxRow';
 import { SelfRiskBanner } from './SelfRiskBanner';
-import { SelfRiskCentreList } from './SelfRiskCentreList';
-import { SelfRiskDarkButton } from './SelfRiskDarkButton';
+import { SelfRiskCentreCard } from './SelfRiskCentreCard';
 import { SelfRiskFeedbackBox } from './SelfRiskFeedbackBox';
 import { SelfRiskInlineOptionRow } from './SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from './SelfRiskOutlineBlackButton';
 import {
   ASSISTANCE_OPTIONS,
-  chooseDistrict,
-  chooseFacilityType,
-  chooseOption,
-  chooseState,
-  initialResultScreenState,
   RESULT_FACILITY_TYPES,
-  resultsHeaderParts,
-  setPrivacy,
-  submitSearch,
+  RESULT_SEARCH_RULES,
   type AssistanceOption,
   type ResultFacilityType,
-  type ResultScreenState,
-  type ResultStep,
 } from './selfRiskResultRules';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
-import { StateDistrictDropdowns } from './StateDistrictDropdowns';
+import { TestingCentreModel } from './TestingCentreModel';
+import { useCentreSearch } from './useCentreSearch';
 import { useLocationPickerWrites } from './useLocationPickerWrites';
 
 const INK = '#161D16';
-const BRAND_RED = ReadableColours.brandRedText;
-const BRAND_ORANGE = ReadableColours.brandOrangeText;
 
 const TERMS_LABELS = {
   link: 'self_risk_result_page_privacy_checkbox_row_text_span_tap',
@@ -90,39 +81,25 @@ export function SelfRiskResultPage() {
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
 
-  const [state, setScreenState] = useState<ResultScreenState>(initialResultScreenState);
-  // Handlers step from the latest state, also when two taps land before a re-render.
-  const stateRef = useRef(state);
-  const [pincodeText, setPincodeText] = useState('');
+  const [selectedOption, setSelectedOption] = useState<AssistanceOption | null>(null);
+  const centre = useCentreSearch(() =>
+    initialCentreSearch<ResultFacilityType>('self_assessment_hiv_centres'),
+  );
+  const { state: search, update, apply } = centre;
   const mounted = useRef(true);
 
   // All five lists are watched on every build, whichever branch is shown.
-  const states = useAtomValue(statesProvider);
-  const districts = useAtomValue(districtsForSelectedStateProvider);
-  const districtFacilities = useAtomValue(facilitiesForSelectedDistrictProvider);
-  const pincodeFacilities = useAtomValue(facilitiesForPincodeProvider);
   const counsellors = useAtomValue(counsellorsProvider);
-  const { write, writeCategories } = useLocationPickerWrites();
+  const { writeCategories } = useLocationPickerWrites();
 
   useEffect(() => {
     mounted.current = true;
     // Whatever an earlier screen left, the list starts with the toggle's own type.
-    writeCategories(facilityCategoryGroups[initialResultScreenState.selectedFacilityType]);
+    writeCategories(facilityCategoryGroups.self_assessment_hiv_centres);
     return () => {
       mounted.current = false;
     };
   }, [writeCategories]);
-
-  const update = (next: ResultScreenState) => {
-    stateRef.current = next;
-    setScreenState(next);
-  };
-
-  const apply = (step: ResultStep) => {
-    update(step.state);
-    write(step.writes);
-    if (step.message !== undefined) showSnackBar(t(step.message));
-  };
 
   // --- ways out of the app -------------------------------------------------------------------
 
@@ -155,39 +132,41 @@ export function SelfRiskResultPage() {
 
   const onOption = (key: string) => {
     AppAnalytics.instance.trackAction('self_risk_result_page_locate_centre_change');
-    update(chooseOption(stateRef.current, key as AssistanceOption));
+    setSelectedOption(key as AssistanceOption);
   };
 
   const onFacilityType = (type: string) => {
     AppAnalytics.instance.trackAction(
       'self_risk_result_page_locate_section_facility_type_toggle_change',
     );
-    apply(chooseFacilityType(stateRef.current, type as ResultFacilityType));
+    apply((current) => chooseCentreType(current, type as ResultFacilityType, RESULT_SEARCH_RULES));
   };
 
   const onStateChosen = (name: string) => {
     AppAnalytics.instance.trackAction('self_risk_result_page_state_change');
-    apply(chooseState(stateRef.current, name, rowsOf(states)));
+    apply((current) =>
+      chooseCentreState(current, name, rowsOf(centre.states), RESULT_SEARCH_RULES),
+    );
   };
 
   const onDistrictChosen = (name: string) => {
     AppAnalytics.instance.trackAction('self_risk_result_page_district_change');
-    apply(chooseDistrict(stateRef.current, name, rowsOf(districts)));
+    apply((current) => chooseCentreDistrict(current, name, rowsOf(centre.districts)));
   };
 
   const onLocatePrivacy = (value: boolean) => {
     AppAnalytics.instance.trackAction('self_risk_result_page_privacy_proceed_change');
-    update(setPrivacy(stateRef.current, value, 'locate'));
+    update((current) => setCentreConsent(current, value));
   };
 
   const onCounsellorPrivacy = (value: boolean) => {
     AppAnalytics.instance.trackAction('self_risk_result_page_privacy_proceed_change_2');
-    update(setPrivacy(stateRef.current, value, 'counsellor'));
+    update((current) => setCentreConsent(current, value, false));
   };
 
   const _onSubmit = () => {
     AppAnalytics.instance.trackAction('self_risk_result_page_submit_tap');
-    apply(submitSearch(stateRef.current, pincodeText));
+    apply(submitCentreSearch);
   };
 
   const onMap = (row: Row) => {
@@ -226,7 +205,7 @@ export function SelfRiskResultPage() {
   };
 
   const onGoHome = () => {
-    if (stateRef.current.selectedOption === 'counsellor') {
+    if (selectedOption === 'counsellor') {
       AppAnalytics.instance.trackAction('self_risk_result_page_go_home_tap');
       navigation.popToFirst();
     } else {
@@ -243,124 +222,67 @@ export function SelfRiskResultPage() {
       <ActivityIndicator color={INK} testID="result-list-loading" />
     </View>
   );
-  const pickerLoading = <PickerLoadingBar testID="result-picker-loading" />;
   const failed = (key: string, error: unknown) => (
     <Text style={[body, styles.error]}>{t(key).replace('{e}', errorText(error))}</Text>
   );
   const noRows = <Text style={[body, styles.centred]}>{t('self_assessment_no_centres')}</Text>;
 
-  const availability = (
-    <>
-      <AvailabilityLine />
-      <Text style={[body, { marginTop: sp(4) }]}>{t('call_missed_note')}</Text>
-    </>
-  );
-
-  const privacyProps = {
-    value: state.privacyAccepted,
-    text: t('self_assessment_privacy_proceed'),
-    linkText: t('self_assessment_terms'),
-    analyticsLabels: TERMS_LABELS,
-  };
-
-  const resultsView = () => {
-    const source = listedFacilities(state.lastSearch, pincodeFacilities, districtFacilities);
-    if (source.status === 'loading') return spinner;
-    if (source.status === 'error') {
-      return failed('self_risk_result_page_could_not_load_centres', source.error);
-    }
-    const rows = source.value;
-    const header = resultsHeaderParts(state, rows.length, t);
-    return (
-      <View testID="result-centres">
-        <Text
-          style={[SelfRiskTextStyles.formQuestion(sp, code), styles.brand]}
-          testID="result-centres-header"
-        >
-          {header.lead}
-          <Text style={[styles.place, fontFor('Inter', 800, code)]}>{header.place}</Text>
-          {header.found}
-        </Text>
-        {availability}
-        <SelfRiskCentreList
-          rows={rows}
-          empty={noRows}
-          onMap={onMap}
-          onSlip={onSlip}
-          testIDPrefix="result-centre"
-        />
-      </View>
-    );
-  };
-
-  const _buildLocateSection = () => {
-    const pincodeColour = state.pincodeEnabled ? INK : ReadableColours.disabledGreyText;
-    return (
-      <View style={{ gap: sp(12) }} testID="result-locate-section">
+  const _buildLocateSection = () => (
+    <CentreSearchSection
+      toggle={
         <FacilityTypeToggle
           types={[...RESULT_FACILITY_TYPES]}
-          selected={state.selectedFacilityType}
+          selected={search.facilityType}
           onChanged={onFacilityType}
           translator={t}
           testID="result-facility-type"
         />
-        <Text style={[SelfRiskTextStyles.sectionLabel(sp, code)]}>
-          {t('self_assessment_state_district')}
-        </Text>
-        <StateDistrictDropdowns
-          states={states}
-          districts={districts}
-          stateValue={state.selectedState}
-          districtValue={state.selectedDistrict}
-          districtEnabled={state.selectedStateId !== null}
-          onStateChanged={onStateChosen}
-          onDistrictChanged={onDistrictChosen}
-          loading={() => pickerLoading}
-          failed={(list, error) =>
-            list === 'states'
-              ? failed('self_risk_result_page_could_not_load_states', error)
-              : failed('self_risk_result_page_could_not_load_districts', error)
-          }
-          stateTestID="result-state"
-          districtTestID="result-district"
-        />
-        <OrDivider textStyle={[body, styles.or]} gap={8} />
-        <Text style={[SelfRiskTextStyles.fieldLabel(sp, code), { color: pincodeColour }]}>
-          {t('self_assessment_enter_pincode')}
-        </Text>
-        <TextInput
-          value={pincodeText}
-          onChangeText={setPincodeText}
-          editable={state.pincodeEnabled}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          placeholder={t('self_assessment_pincode_hint')}
-          placeholderTextColor={state.pincodeEnabled ? ReadableColours.warmGreyText : '#B0B0B0'}
-          style={[
-            SelfRiskTextStyles.optionLabel(sp, code),
-            styles.pincode,
-            { height: sp(52), paddingHorizontal: sp(12) },
-            !state.pincodeEnabled && styles.pincodeDisabled,
-          ]}
-          testID="result-pincode-input"
-        />
-        <PrivacyCheckboxRow
-          {...privacyProps}
-          onChanged={onLocatePrivacy}
-          testID="result-locate-privacy"
-        />
-        <Text style={[body, styles.redNote]}>{t('centre_referral_note')}</Text>
-        <Text style={body}>{t('centre_referral_note1')}</Text>
-        <SelfRiskDarkButton
-          label={t('risk_submit_button')}
-          onPressed={_onSubmit}
-          icon="arrowForward"
-          testID="result-submit"
-        />
-        {state.hasSearched && resultsView()}
-      </View>
-    );
-  };
+      }
+      pickers={{
+        ...centre.pickers,
+        onStateChosen,
+        onDistrictChosen,
+        failureKeys: {
+          states: 'self_risk_result_page_could_not_load_states',
+          districts: 'self_risk_result_page_could_not_load_districts',
+        },
+        testIDs: {
+          state: 'result-state',
+          district: 'result-district',
+          loading: () => 'result-picker-loading',
+        },
+      }}
+      pincode={{
+        value: search.pincode,
+        onChangeText: (text) => update((current) => typeCentrePincode(current, text)),
+        enabled: search.pincodeEnabled,
+        testID: 'result-pincode-input',
+      }}
+      consent={{
+        value: search.privacyAccepted,
+        onChanged: onLocatePrivacy,
+        analyticsLabels: TERMS_LABELS,
+        testID: 'result-locate-privacy',
+      }}
+      submit={{ label: t('risk_submit_button'), onPress: _onSubmit, testID: 'result-submit' }}
+      results={{
+        ...centre.results,
+        failureKey: 'self_risk_result_page_could_not_load_centres',
+        emptyText: t('self_assessment_no_centres'),
+        Card: SelfRiskCentreCard,
+        toCentre: TestingCentreModel.fromFacilityRow,
+        cardTestID: (index) => `result-centre-${index}`,
+        onMap,
+        onSlip,
+        testIDs: {
+          block: 'result-centres',
+          header: 'result-centres-header',
+          loading: 'result-list-loading',
+        },
+      }}
+      testID="result-locate-section"
+    />
+  );
 
   const counsellorList = () => {
     if (counsellors.status === 'loading') return spinner;
@@ -390,15 +312,19 @@ export function SelfRiskResultPage() {
           {t('self_assessment_talk_counsellors')}
         </Text>
         <Text style={body}>{t('self_assessment_counsellors_desc')}</Text>
-        {availability}
+        <AvailabilityLine />
+        <Text style={[body, { marginTop: sp(4) }]}>{t('call_missed_note')}</Text>
       </View>
       <PrivacyCheckboxRow
-        {...privacyProps}
+        value={search.privacyAccepted}
+        text={t('self_assessment_privacy_proceed')}
+        linkText={t('self_assessment_terms')}
+        analyticsLabels={TERMS_LABELS}
         onChanged={onCounsellorPrivacy}
         testID="result-counsellor-privacy"
       />
       <CounsellorHelpActions onTalkExpert={onTalkExpert} onChat={onChat} testIDPrefix="result" />
-      {state.privacyAccepted && counsellorList()}
+      {search.privacyAccepted && counsellorList()}
     </View>
   );
 
@@ -417,14 +343,14 @@ export function SelfRiskResultPage() {
             key: option.key,
             label: t(option.labelKey),
           }))}
-          selectedKey={state.selectedOption}
+          selectedKey={selectedOption}
           onChanged={onOption}
           testID="result-assistance"
           accessibilityLabel={t('self_assessment_question_assistance')}
         />
-        {state.selectedOption === 'locate' && _buildLocateSection()}
-        {state.selectedOption === 'counsellor' && _buildCounsellorSection()}
-        {state.selectedOption !== null && (
+        {selectedOption === 'locate' && _buildLocateSection()}
+        {selectedOption === 'counsellor' && _buildCounsellorSection()}
+        {selectedOption !== null && (
           <View style={{ gap: sp(12) }} testID="result-bottom-controls">
             <SelfRiskFeedbackBox
               question={t('self_risk_result_page_was_this_information_helpful')}
@@ -455,16 +381,4 @@ export function SelfRiskResultPage() {
 const styles = StyleSheet.create({
   error: { color: '#B3261E' },
   centred: { textAlign: 'center' },
-  brand: { color: BRAND_RED },
-  place: { color: BRAND_ORANGE },
-  or: { color: ReadableColours.warmGreyText },
-  pincode: {
-    borderWidth: 1.4,
-    borderColor: '#C4C6CC',
-    borderRadius: 10,
-    backgroundColor: '#FFFBF4',
-    color: INK,
-  },
-  pincodeDisabled: { backgroundColor: '#EEEEEE', color: '#9E9E9E' },
-  redNote: { color: ReadableColours.alertRedText },
 });

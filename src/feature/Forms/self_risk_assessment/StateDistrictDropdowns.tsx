@@ -23,6 +23,10 @@ interface Props {
   failed: (list: LocationList, error: unknown) => React.ReactNode;
   stateTestID: string;
   districtTestID: string;
+  /** Design height of both fields. */
+  fieldHeight?: number;
+  /** False hides the district picker (a form that asks for it once a state is chosen). */
+  districtShown?: boolean;
 }
 
 /** The state picker above the district picker of a centre search, each once its list is read. */
@@ -38,6 +42,8 @@ export function StateDistrictDropdowns({
   failed,
   stateTestID,
   districtTestID,
+  fieldHeight = 56,
+  districtShown = true,
 }: Props) {
   const { t } = useLanguage();
   const list = (
@@ -59,22 +65,23 @@ export function StateDistrictDropdowns({
           enabled
           onChanged={onStateChanged}
           maxPanelHeight={300}
-          fieldHeight={56}
+          fieldHeight={fieldHeight}
           testID={stateTestID}
         />
       ))}
-      {list('districts', districts, (rows) => (
-        <SelfRiskDropdownField
-          hint={t('self_assessment_select_district')}
-          value={districtValue}
-          items={rows.map((row) => textOf(row.fld_district_name) ?? '')}
-          enabled={districtEnabled}
-          onChanged={onDistrictChanged}
-          maxPanelHeight={300}
-          fieldHeight={56}
-          testID={districtTestID}
-        />
-      ))}
+      {districtShown &&
+        list('districts', districts, (rows) => (
+          <SelfRiskDropdownField
+            hint={t('self_assessment_select_district')}
+            value={districtValue}
+            items={rows.map((row) => textOf(row.fld_district_name) ?? '')}
+            enabled={districtEnabled}
+            onChanged={onDistrictChanged}
+            maxPanelHeight={300}
+            fieldHeight={fieldHeight}
+            testID={districtTestID}
+          />
+        ))}
     </>
   );
 }

@@ -92,3 +92,198 @@ export function centreResultsHeaderParts(
     found: t('self_assessment_found_centres').replace('{count}', String(count)),
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// The consent-gated centre search of the result and locator screens
+
+export type CentreSearchKind = 'pincode' | 'district';
+
+/** What a centre search keeps while its screen is shown; nothing of it is saved. */
+export interface CentreSearchState<T extends string = string> {
+  /** The facility type key the toggle shows as selected (fixed on a screen without one). */
+  facilityType: T;
+  stateName: string | null;
+  stateId: number | null;
+  districtName: string | null;
+  districtId: number | null;
+  /** The PIN code input's text as last reported. */
+  pincode: string;
+  pincodeEnabled: boolean;
+  privacyAccepted: boolean;
+  /** Whether the results are shown. */
+  searched: boolean;
+  /** The place the results header names: "district, state" or the PIN code. */
+  searchLabel: string | null;
+  /**
+   * The list the results show: that of the last submitted search. Text typed into the PIN
+   * code input since then does not switch it, so the header and the cards always agree.
+   */
+  lastSearch: CentreSearchKind | null;
+}
+
+/** Picker writes of a step, with the facility group whose categories are to be listed. */
+export interface CentreSearchWrites<T extends string = string> extends LocationPickerWrites {
+  categoryGroup?: T;
+}
+
+export interface CentreSearchStep<T extends string = string> {
+  state: CentreSearchState<T>;
+  writes: CentreSearchWrites<T>;
+  /** Translation key of a snack-bar message. */
+  message?: string;
+}
+
+/** Where the screens' searches part ways. */
+export interface CentreSearchRules {
+  /**
+   * A state choice or a facility-type tap empties and locks the PIN code input again and
+   * clears the PIN code search (the locator); otherwise both stay as they are.
+   */
+  choiceResetsPincode: boolean;
+}
+
+export function initialCentreSearch<T extends string>(facilityType: T): CentreSearchState<T> {
+  return {
+    facilityType,
+    stateName: null,
+    stateId: null,
+    districtName: null,
+    districtId: null,
+    pincode: '',
+    pincodeEnabled: false,
+    privacyAccepted: false,
+    searched: false,
+    searchLabel: null,
+    lastSearch: null,
+  };
+}
+
+function pincodeReset<T extends string>(
+  state: CentreSearchState<T>,
+  rules: CentreSearchRules,
+): { state: CentreSearchState<T>; writes: CentreSearchWrites<T> } {
+  if (!rules.choiceResetsPincode) return { state, writes: {} };
+  return { state: { ...state, pincode: '', pincodeEnabled: false }, writes: { pincode: null } };
+}
+
+/** Every tap on a segment, the selected one too: the results hide, the group is rewritten. */
+export function chooseCentreType<T extends string>(
+  state: CentreSearchState<T>,
+  type: T,
+  rules: CentreSearchRules,
+): CentreSearchStep<T> {
+  const reset = pincodeReset({ ...state, facilityType: type, searched: false }, rules);
+  return { state: reset.state, writes: { ...reset.writes, categoryGroup: type } };
+}
+
+/**
+ * A state picked by name; its id is `fld_state_id`, else `fld_state_sw_id`. A name whose row
+ * has neither id (or that is no longer listed) is not taken: no district could be listed.
+ */
+export function chooseCentreState<T extends string>(
+  state: CentreSearchState<T>,
+  name: string,
+  rows: readonly Row[],
+  rules: CentreSearchRules,
+): CentreSearchStep<T> {
+  const id = stateIdByName(name, rows);
+  const reset = pincodeReset(
+    {
+      ...state,
+      stateName: id === null ? null : name,
+      stateId: id,
+      districtName: null,
+      districtId: null,
+      searched: false,
+    },
+    rules,
+  );
+  return { state: reset.state, writes: { stateId: id, districtId: null, ...reset.writes } };
+}
+
+/** A district picked by name; one without an id is not taken (nothing could be listed). */
+export function chooseCentreDistrict<T extends string>(
+  state: CentreSearchState<T>,
+  name: string,
+  rows: readonly Row[],
+): CentreSearchStep<T> {
+  const id = districtIdByName(name, rows);
+  return {
+    state: { ...state, districtName: id === null ? null : name, districtId: id, searched: false },
+    writes: { districtId: id },
+  };
+}
+
+/**
+ * The consent tick. In the centre search every change hides shown results; elsewhere (a
+ * counsellor section sharing the one flag) they stay.
+ */
+export function setCentreConsent<T extends string>(
+  state: CentreSearchState<T>,
+  value: boolean,
+  hidesResults = true,
+): CentreSearchState<T> {
+  return hidesResults
+    ? { ...state, privacyAccepted: value, searched: false }
+    : { ...state, privacyAccepted: value };
+}
+
+export function typeCentrePincode<T extends string>(
+  state: CentreSearchState<T>,
+  text: string,
+): CentreSearchState<T> {
+  return { ...state, pincode: text };
+}
+
+/** The submit button: a PIN code search once enabled and filled, else a district search. */
+export function submitCentreSearch<T extends string>(
+  state: CentreSearchState<T>,
+): CentreSearchStep<T> {
+  const decision = decideCentreSearch({
+    privacyAccepted: state.privacyAccepted,
+    pincodeEnabled: state.pincodeEnabled,
+    pincodeText: state.pincode,
+    stateName: state.stateName,
+    districtName: state.districtName,
+  });
+  if (decision.kind === 'refused') return { state, writes: {}, message: decision.message };
+  if (decision.kind === 'pincode') {
+    return {
+      state: { ...state, searched: true, searchLabel: decision.pin, lastSearch: 'pincode' },
+      writes: { pincode: decision.pin },
+    };
+  }
+  // The shared state and district ids stay, so the district just searched stays listed
+  // while both pickers show their hints again.
+  return {
+    state: {
+      ...state,
+      searched: true,
+      pincodeEnabled: true,
+      searchLabel: decision.label,
+      lastSearch: 'district',
+      stateName: null,
+      stateId: null,
+      districtName: null,
+      districtId: null,
+    },
+    writes: { pincode: null },
+  };
+}
+
+/** Back to the opening look, with the shared selections cleared. */
+export function restartCentreSearch<T extends string>(facilityType: T): CentreSearchStep<T> {
+  return {
+    state: initialCentreSearch(facilityType),
+    writes: { stateId: null, districtId: null, pincode: null, categoryGroup: facilityType },
+  };
+}
+
+/**
+ * The selections a screen has written so far, the later write of a key winning: what it
+ * writes again when it comes back to the top of the stack, after another screen may have
+ * moved the shared pickers.
+ */
+export function mergeWrites<W extends LocationPickerWrites>(written: W, writes: W): W {
+  return { ...written, ...writes };
+}

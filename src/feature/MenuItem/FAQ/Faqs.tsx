@@ -1,9 +1,194 @@
-import React from 'react';
+import { useStore } from 'jotai';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../../global_widget/PlaceholderScreen';
+import { useResponsive } from '../../../config/Responsive';
+import { faqDaoProvider, faqSyncProvider } from '../../../core/providers/providers';
 import { useLanguage } from '../../../global_widget/useLanguage';
+import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
+import { useAppNavigation } from '../../../navigation/AppNavigation';
+import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
+import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
+import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
+import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
+import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { MenuItemPage } from '../common/MenuItemPage';
+import { pageTitleStyle } from '../common/pageTitleStyle';
+import { tracked } from '../common/tracked';
+import { useIsMounted } from '../common/useSingleFlight';
+import { buildHardcodedFaqData } from './builtInFaqs';
+import { FaqTile } from './FaqTile';
+import { buildFaqDataFromServer, filterFaqSections, type FaqSection } from './faqSections';
 
+const INK = '#161D16';
+const MUTED = '#5E5A53';
+
+/**
+ * Questions and answers in titled sections, narrowed by a search. Shows the stored rows at
+ * once, asks for fresh ones and shows the table again when the pull replaced it; the built-in
+ * list stands in while the table is empty or unreadable.
+ */
 export function Faqs() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('nav_faqs')} testID="faqs-screen" />;
+  const { sp } = useResponsive();
+  const { code, t } = useLanguage();
+  const navigation = useAppNavigation();
+  const store = useStore();
+  const isMounted = useIsMounted();
+  const [query, setQuery] = useState('');
+  const [sections, setSections] = useState<FaqSection[]>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    const showLocalFaqs = async () => {
+      let next: FaqSection[];
+      try {
+        const rows = await store.get(faqDaoProvider).getActive();
+        next = rows.length === 0 ? buildHardcodedFaqData() : buildFaqDataFromServer(rows);
+      } catch {
+        next = buildHardcodedFaqData();
+      }
+      if (!isMounted()) return;
+      setSections(next);
+      setLoaded(true);
+    };
+    const loadFaqs = async () => {
+      await showLocalFaqs();
+      if (!isMounted()) return;
+      const replaced = await store.get(faqSyncProvider).syncIfOnline();
+      if (replaced && isMounted()) await showLocalFaqs();
+    };
+    void loadFaqs();
+  }, [store, isMounted]);
+
+  // Applied to every list that arrives, so a query typed during a load still holds.
+  const shown = useMemo(() => filterFaqSections(sections, query), [sections, query]);
+
+  const onBack = tracked('faqs_arrow_back_tap', navigation.pop);
+  const onClear = tracked('faqs_clear_tap', () => setQuery(''));
+  const onGoHome = tracked('faqs_go_back_to_home_tap', navigation.pop);
+
+  const body = (size: number, weight: number, color = INK) =>
+    textStyle(sp, code, { family: 'Inter', size, weight, lineHeight: 1.45, color });
+
+  return (
+    <VelmoraScaffold testID="faqs-screen" backgroundColor="#FBF8F2">
+      <MenuItemPage bounded>
+        <BackTitleRow
+          title={t('faqs_frequently_asked_questions')}
+          backLabel={t('faqs_go_back')}
+          onBack={onBack}
+          titleStyle={pageTitleStyle(sp, code)}
+          testID="faqs-header"
+        />
+        <Text style={[body(14.5, 400, MUTED), { marginTop: sp(4) }]}>
+          {t('faqs_have_questions_find_the_answers')}
+        </Text>
+        <View style={[styles.searchCard, { marginVertical: sp(16), paddingLeft: sp(14) }]}>
+          <FormKitIcon name="search" size={sp(20)} color={MUTED} />
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder={t('faqs_search_questions')}
+            placeholderTextColor="#6E6A63"
+            accessibilityLabel={t('faqs_search_questions')}
+            testID="faqs-search"
+            style={[body(14.5, 500), styles.searchInput, { paddingHorizontal: sp(10) }]}
+          />
+          {query !== '' && (
+            <Pressable
+              onPress={onClear}
+              accessibilityRole="button"
+              accessibilityLabel={t('faqs_clear_search')}
+              testID="faqs-clear"
+              style={styles.clear}
+            >
+              <FormKitIcon name="close" size={sp(20)} color={MUTED} />
+            </Pressable>
+          )}
+        </View>
+        {!loaded ? (
+          <View style={[styles.centre, { paddingVertical: sp(32) }]}>
+            <ActivityIndicator
+              color={INK}
+              accessibilityLabel={t('faqs_loading_questions')}
+              testID="faqs-loading"
+            />
+          </View>
+        ) : shown.length > 0 ? (
+          shown.map((section) => (
+            <View key={section.category} style={{ marginBottom: sp(12) }} testID="faqs-section">
+              <Text
+                accessibilityRole="header"
+                style={[
+                  textStyle(sp, code, {
+                    family: 'Inter',
+                    size: 12.5,
+                    weight: 600,
+                    letterSpacing: 0.6,
+                    color: MUTED,
+                  }),
+                  { marginBottom: sp(8) },
+                ]}
+              >
+                {section.category}
+              </Text>
+              {section.items.map((item) => (
+                <FaqTile
+                  key={`${section.category}\n${item.question}`}
+                  item={item}
+                  testID="faqs-item"
+                />
+              ))}
+            </View>
+          ))
+        ) : (
+          <View style={[styles.centre, { paddingVertical: sp(28) }]} testID="faqs-no-results">
+            <FormKitIcon name="searchOff" size={sp(44)} color={MUTED} />
+            <Text style={[body(16, 700), { marginTop: sp(10) }]}>
+              {t('faqs_no_questions_found')}
+            </Text>
+            <Text style={[body(14, 400, MUTED), styles.centredText, { marginTop: sp(4) }]}>
+              {t('faqs_try_searching_with_a_different')}
+            </Text>
+          </View>
+        )}
+        <View style={[styles.feedbackPanel, { marginTop: sp(12), padding: sp(8) }]}>
+          <SelfRiskFeedbackBox
+            question={t('faqs_was_this_information_helpful')}
+            yesLabel="Yes"
+            noLabel="No"
+            testID="faqs-feedback"
+          />
+        </View>
+        <View style={{ height: sp(20) }} />
+        <SelfRiskDarkButton
+          label={t('faqs_go_back_to_home')}
+          icon="arrowForward"
+          height={56}
+          onPressed={onGoHome}
+          testID="faqs-go-home"
+        />
+      </MenuItemPage>
+    </VelmoraScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  searchCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    minHeight: 50,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  searchInput: { flex: 1, minHeight: 48, outlineWidth: 0, outlineStyle: 'solid' },
+  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  feedbackPanel: { backgroundColor: '#F1F1F1', borderRadius: 14 },
+});

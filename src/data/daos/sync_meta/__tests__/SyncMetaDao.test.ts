@@ -47,6 +47,30 @@ describe('SyncMetaDao', () => {
     expect(await db.first('SELECT SUM(last_slno) AS s FROM sync_meta')).toEqual({ s: mark });
   });
 
+  // Marks a serial number too large for a JavaScript number would have left behind.
+  it.each([
+    ['above 2^53 − 1', '9007199254740993'],
+    ['negative', '-4'],
+    ['a fraction', '42.5'],
+    ['a text', "'x'"],
+  ])('reads a stored mark %s as 0, and a new mark replaces it', async (_, stored) => {
+    const { db, dao } = await setupAt42();
+    await db.run(
+      `UPDATE sync_meta SET last_slno = ${stored} WHERE table_name = 'master_tbl_facility'`,
+    );
+    expect(await dao.getLastSlnos()).toMatchObject({ master_tbl_facility: 0, master_tbl_state: 0 });
+    await db.transaction((tx) => dao.updateLastSlno(tx, 'master_tbl_facility', 30));
+    expect((await dao.getLastSlnos()).master_tbl_facility).toBe(30);
+  });
+
+  it('keeps the largest exact mark, 2^53 − 1, as it is', async () => {
+    const { db, dao } = await setupAt42();
+    await db.transaction((tx) =>
+      dao.updateLastSlno(tx, 'master_tbl_facility', Number.MAX_SAFE_INTEGER),
+    );
+    expect((await dao.getLastSlnos()).master_tbl_facility).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
   it('updateLastSlno is part of the caller transaction and rolls back with it', async () => {
     const { db, dao } = await setupAt42();
     await expect(

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { RestStandIn } from '../src/test-support/RestStandIn';
+import type { BrowserSession } from './support/browser';
+import { openApp, query, realErrors, startServers } from './support/appUnderTest';
+
+/** What the test build puts on the page (see main.tsx). */
+interface TestBuildGlobals {
+  __velmoraE2E?: { push(route: string, params?: object): void };
+}
+
+/** Opens the form through the test build's hook (the support hub comes with its own issue). */
+async function openForm(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as TestBuildGlobals).__velmoraE2E !== undefined);
+  await page.evaluate(() =>
+    (globalThis as TestBuildGlobals).__velmoraE2E!.push('HivTestingPreventionPage'),
+  );
+  await page.getByTestId('hiv-topic-hiv_testing').last().waitFor({ timeout: 20000 });
+}
+
+async function choose(page: Page, picker: string, item: string): Promise<void> {
+  await page.getByTestId(picker).last().click();
+  await page.getByTestId(`${picker}-search`).last().fill(item);
+  await page.getByTestId(`${picker}-panel`).last().getByText(item, { exact: true }).click();
+}
+
+async function waitFor(check: () => Promise<boolean> | boolean, what: string, ms = 20000) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const bookings = (standIn: RestStandIn) =>
+  standIn.requestsTo('/create_hiv_testing').filter((r) => r.method === 'POST');
+
+interface Flow {
+  proceed: 'mobile_number' | 'unique_id';
+  proceedName: string;
+  number: string;
+  columns: { fld_mobile_number: string | null; fld_abha_number: string | null };
+}
+
+const FLOWS: Flow[] = [
+  {
+    proceed: 'mobile_number',
+    proceedName: 'Continue with mobile number',
+    number: '9876543210',
+    columns: { fld_mobile_number: '9876543210', fld_abha_number: null },
+  },
+  {
+    proceed: 'unique_id',
+    proceedName: 'Continue with ABHA number (unique ID)',
+    number: '91234567890123',
+    columns: { fld_mobile_number: null, fld_abha_number: '91234567890123' },
+  },
+];
+
+async function run(body: (session: BrowserSession, standIn: RestStandIn) => Promise<void>) {
+  const servers = await startServers({ standIn: true });
+  let session: BrowserSession | null = null;
+  try {
+    session = await openApp(servers.web);
+    await body(session, servers.standIn!);
+    assert.deepEqual(realErrors(session), []);
+  } finally {
+    await session?.close().catch(() => undefined);
+    await servers.stop();
+  }
+}
+
+describe('HIV testing and prevention form, server online', () => {
+  for (const flow of FLOWS) {
+    test(`a booking in the ${flow.proceed} flow reaches the server once and lists Pune`, () =>
+      run(async ({ page }, standIn) => {
+        await openForm(page);
+        await page.getByTestId('hiv-topic-hiv_testing').last().click();
+        await page.getByTestId(`hiv-proceed-${flow.proceed}`).last().click();
+        await choose(page, 'hiv-state', 'Maharashtra');
+        await choose(page, 'hiv-district', 'Pune');
+        await page.getByTestId('hiv-number').last().fill(flow.number);
+        await page.getByTestId('hiv-name').last().fill('Asha Rao');
+        await page.getByTestId('hiv-gender-female').last().click();
+
+        await page.getByTestId('hiv-next').last().click();
+        await page.getByTestId('hiv-centres-result-screen').last().waitFor({ timeout: 20000 });
+        await waitFor(() => bookings(standIn).length > 0, 'the booking POST');
+
+        const [state] = await query<{ id: number }>(
+          page,
+          "SELECT fld_state_sw_id AS id FROM master_tbl_state WHERE fld_state_name = 'Maharashtra'",
+        );
+        const [district] = await query<{ id: number }>(
+          page,
+          "SELECT fld_district_id AS id FROM master_tbl_district WHERE fld_district_name = 'Pune'",
+        );
+        assert.deepEqual(bookings(standIn)[0].json, {
+          fld_abha_number: flow.columns.fld_abha_number,
+          fld_district: 'Pune',
+          fld_district_id: String(district.id),
+          fld_district_name: 'Pune',
+          fld_gender_id: 'female',
+          fld_gender_name: 'Female',
+          fld_mobile_number: flow.columns.fld_mobile_number,
+          fld_name: 'Asha Rao',
+          fld_option_proceed_further_id: flow.proceed,
+          fld_option_proceed_further_name: flow.proceedName,
+          fld_simple_guide_to_book_test_id: 'hiv_testing',
+          fld_simple_guide_to_book_test_name: 'Book an HIV test',
+          fld_state: 'Maharashtra',
+          fld_state_id: String(state.id),
+          fld_state_name: 'Maharashtra',
+          fld_page_name: 'HIV Testing',
+          fld_country: 'India',
+          fld_data_source: 'M',
+          fld_form_fully_completed: '1',
+          fld_sent_to_server: '0',
+          fld_ip_address: null,
+          fld_user_agent: null,
+          fld_city: null,
+          fld_q_id: null,
+          fld_geo_x: null,
+          fld_geo_y: null,
+        });
+        await waitFor(async () => {
+          const rows = await query<{ synced: number }>(
+            page,
+            'SELECT synced FROM trn_tbl_hiv_testing',
+          );
+          return rows.length === 1 && rows[0].synced === 1;
+        }, 'the local row to be marked synced');
+
+        // The district's HIV testing centres, by name.
+        const centres = await query<{ name: string }>(
+          page,
+          'SELECT fld_facility_name AS name FROM master_tbl_facility WHERE fld_district_id = ? ' +
+            "AND fld_facility_category_id = '11' AND fld_is_active = 1 ORDER BY fld_facility_name",
+          [district.id],
+        );
+        assert.ok(centres.length > 0, 'the seed has HIV testing centres in Pune');
+        const results = page.getByTestId('hiv-centres').last();
+        await results.waitFor();
+        const cards = await results
+          .getByTestId(/^hiv-centre-\d+$/)
+          .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+        assert.equal(cards.length, centres.length);
+        centres.forEach((centre, i) => assert.ok(cards[i].startsWith(centre.name), cards[i]));
+        await page.getByText('Instructions:').last().waitFor();
+
+        await page.getByTestId('hiv-centre-0-slip').last().click();
+        const slip = page.getByTestId('referral-slip-screen').last();
+        await slip.waitFor({ timeout: 20000 });
+        await slip.getByText(centres[0].name, { exact: false }).first().waitFor();
+        // Still one booking: the slip screen and the sync chain send nothing more of it.
+        assert.equal(bookings(standIn).length, 1);
+      }));
+  }
+
+  test('the information topics open their pages and store nothing', () =>
+    run(async ({ page }, standIn) => {
+      for (const [topic, screen] of [
+        ['regular_screenings', 'hiv-regular-screenings-screen'],
+        ['post_testing', 'hiv-testing-guidance-screen'],
+      ]) {
+        await openForm(page);
+        await page.getByTestId(`hiv-topic-${topic}`).last().click();
+        await page.getByTestId('hiv-next').last().click();
+        await page.getByTestId(screen).last().waitFor({ timeout: 20000 });
+        await page.getByTestId('hiv-info-go-home').last().click();
+        await page.getByTestId(screen).waitFor({ state: 'detached' });
+      }
+      assert.deepEqual(await query(page, 'SELECT id FROM trn_tbl_hiv_testing'), []);
+      assert.equal(bookings(standIn).length, 0);
+    }));
+});

@@ -1,0 +1,45 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..', '..');
+
+interface XmlNode {
+  $?: Record<string, string>;
+  [child: string]: XmlNode[] | Record<string, string> | undefined;
+}
+
+/** The AndroidManifest.xml that prebuild would write, as the Expo CLI works it out. */
+async function prebuildManifest(): Promise<XmlNode> {
+  const { stdout } = await run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['config', '--type', 'introspect', '--json'],
+    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1' }, maxBuffer: 16 * 1024 * 1024 },
+  );
+  // The file as a tree: its root element is "manifest".
+  return JSON.parse(stdout)._internal.modResults.android.manifest.manifest as XmlNode;
+}
+
+const children = (node: XmlNode | undefined, name: string) =>
+  ((node?.[name] as XmlNode[] | undefined) ?? []) as XmlNode[];
+
+describe('the Android manifest prebuild writes', () => {
+  let manifest: XmlNode;
+  beforeAll(async () => {
+    manifest = await prebuildManifest();
+  });
+
+  it('lets Android back up none of the app data (health answers, names, numbers)', () => {
+    const [application] = children(manifest, 'application');
+    expect(application.$?.['android:allowBackup']).toBe('false');
+  });
+
+  it('declares the link schemes the app asks about', () => {
+    const schemes = children(manifest, 'queries')
+      .flatMap((queries) => children(queries, 'intent'))
+      .flatMap((intent) => children(intent, 'data'))
+      .map((data) => data.$?.['android:scheme']);
+    expect(schemes).toEqual(expect.arrayContaining(['whatsapp', 'tel', 'https']));
+  });
+});

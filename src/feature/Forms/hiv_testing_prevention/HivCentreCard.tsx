@@ -1,0 +1,36 @@
+import React from 'react';
+
+import { useLanguage } from '../../../global_widget/useLanguage';
+import type { CentreCardProps } from '../self_risk_assessment/CentreResultsBlock';
+import { SelfRiskCentreCard } from '../self_risk_assessment/SelfRiskCentreCard';
+import type { HivTestingCentreModel } from './HivTestingCentreModel';
+
+/** A faint brand red. */
+const BORDER = 'rgba(253, 14, 28, 0.25)';
+/** The brand red, deep enough to read on white. */
+const NAME_RED = '#C8102E';
+
+/**
+ * One testing centre of the HIV screens: name over address, the map-directions icon and the
+ * e-referral slip icon, in a card with a faint red outline.
+ */
+export function HivCentreCard({
+  centre,
+  onSlip,
+  onMap,
+  testID,
+}: CentreCardProps<HivTestingCentreModel>) {
+  const { t } = useLanguage();
+  return (
+    <SelfRiskCentreCard
+      centre={centre}
+      onSlip={onSlip}
+      onMap={onMap}
+      borderColor={BORDER}
+      nameColor={NAME_RED}
+      mapLabel={t('hiv_centre_card_map_directions')}
+      slipLabel={t('hiv_centre_card_e_referral_slip')}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppAnalytics } from '../../../analytics/AppAnalytics';
+import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
+import { fontFor } from '../../../config/AppFonts';
+import { useResponsive } from '../../../config/Responsive';
+import { logger } from '../../../core/logger';
+import { masterDataDaoProvider } from '../../../core/providers/providers';
+import { facilitiesForSelectedDistrictProvider } from '../../../features/state_district_picker/providers/locationPickers';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
+import { useAppNavigation } from '../../../navigation/AppNavigation';
+import type { RootStackParamList } from '../../../navigation/RouteParams';
+import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
+import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
+import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
+import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
+import { StiPageDecoration } from '../STI_testing_prevention/StiPageDecoration';
+import { HivCentreCard } from './HivCentreCard';
+import { HivDarkButton } from './HivDarkButton';
+import { HivOutlineBlackButton } from './HivOutlineBlackButton';
+import { _facilityToCentre } from './HivTestingCentreModel';
+import { HivTextStyles } from './hiv_theme';
+import { resolveCentreIds, type CentreIds } from './resolveCentreIds';
+import { useHivCentreActions } from './useHivCentreActions';
+
+/** The four points for the visit: title key and text key. */
+const INSTRUCTIONS: readonly (readonly [string, string])[] = [
+  [
+    'hiv_testing_centres_result_page_testing_location_and_arrival',
+    'hiv_testing_centres_result_page_if_you_chose_a_health',
+  ],
+  [
+    'hiv_testing_centres_result_page_additional_support',
+    'hiv_testing_centres_result_page_if_you_have_any_questions',
+  ],
+  [
+    'hiv_testing_centres_result_page_timings_for_walk_in',
+    'hiv_testing_centres_result_page_9am_to_4pm_from_monday',
+  ],
+  [
+    'hiv_testing_centres_result_page_confidentiality_assured',
+    'hiv_testing_centres_result_page_your_information_and_test_results',
+  ],
+];
+
+/**
+ * The HIV testing centres of the district a booking chose, with map directions and a slip
+ * each, the notes for the visit, and the ways back: a restart of the form or home.
+ */
+export function HivTestingCentresResultPage() {
+  const { stateName, districtName, onRestart } =
+    useRoute<RouteProp<RootStackParamList, 'HivTestingCentresResultPage'>>().params;
+  const { code, t } = useLanguage();
+  const { sp, pagePadding } = useResponsive();
+  const navigation = useAppNavigation();
+  const masterData = useAtomValue(masterDataDaoProvider);
+  const facilities = useAtomValue(facilitiesForSelectedDistrictProvider);
+  const { write } = useLocationPickerWrites();
+  const { onMap, onSlip } = useHivCentreActions();
+  const [ids, setIds] = useState<CentreIds>({ stateId: null, districtId: null });
+
+  useEffect(() => {
+    let shown = true;
+    const _resolveInitialIds = async () => {
+      try {
+        const resolved = await resolveCentreIds(masterData, stateName, districtName);
+        if (!shown) return;
+        setIds(resolved);
+      } catch (error) {
+        // Unresolved ids show no centres; the buttons stay.
+        logger.log(`_resolveInitialIds: ${String(error)}`);
+      }
+    };
+    void _resolveInitialIds();
+    return () => {
+      shown = false;
+    };
+  }, [masterData, stateName, districtName]);
+
+  // On top of the stack (after its first frame, and again whenever the screens above it
+  // have gone), the list is that of the HIV testing centres of the booked district.
+  useFocusEffect(
+    useCallback(() => {
+      const frame = requestAnimationFrame(() =>
+        write({
+          categoryGroup: 'self_assessment_hiv_testing_centres',
+          ...(ids.stateId !== null && { stateId: ids.stateId }),
+          ...(ids.districtId !== null && { districtId: ids.districtId }),
+        }),
+      );
+      return () => cancelAnimationFrame(frame);
+    }, [write, ids]),
+  );
+
+  const onRestartTap = () => {
+    AppAnalytics.instance.trackAction('hiv_testing_centres_result_page_hiv_restart_assessment_tap');
+    onRestart();
+    navigation.pop();
+  };
+
+  const onGoHome = () => {
+    AppAnalytics.instance.trackAction('hiv_testing_centres_result_page_go_home_tap');
+    navigation.popToFirst();
+  };
+
+  const _buildInstructions = () => (
+    <View style={{ marginTop: sp(16), gap: sp(8) }} testID="hiv-centres-instructions">
+      <Text style={[SelfRiskTextStyles.optionLabel(sp, code), fontFor('Inter', 800, code)]}>
+        Instructions:
+      </Text>
+      {INSTRUCTIONS.map(([title, text]) => (
+        <View key={title} style={styles.row}>
+          <Text style={SelfRiskTextStyles.privacySubtitle(sp, code)}>• </Text>
+          <Text style={[SelfRiskTextStyles.privacySubtitle(sp, code), styles.grow]}>
+            <Text style={fontFor('Inter', 700, code)}>{`${t(title)}: `}</Text>
+            {t(text)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+
+  return (
+    <VelmoraScaffold testID="hiv-centres-result-screen">
+      <StiPageDecoration />
+      <TrackedScrollView contentContainerStyle={[pagePadding, { gap: sp(16) }]}>
+        <CentreSearchSection
+          results={{
+            shown: ids.stateId !== null && ids.districtId !== null,
+            source: facilities,
+            place: `${districtName}, ${stateName}`,
+            failureKey: 'hiv_testing_centres_result_page_could_not_load_centres',
+            emptyText: t('hiv_no_centres'),
+            emptyStyle: HivTextStyles.subtitle(sp, code),
+            leadSize: 20,
+            Card: HivCentreCard,
+            toCentre: _facilityToCentre,
+            cardTestID: (index) => `hiv-centre-${index}`,
+            onMap,
+            onSlip,
+            after: _buildInstructions(),
+            testIDs: {
+              block: 'hiv-centres',
+              header: 'hiv-centres-header',
+              loading: 'hiv-centres-loading',
+              failed: 'hiv-centres-failed',
+            },
+          }}
+        />
+        <SelfRiskFeedbackBox
+          question={t('hiv_testing_centres_result_page_was_this_information_helpful')}
+          yesLabel="Yes"
+          noLabel="No"
+        />
+        <HivDarkButton
+          label={t('hiv_restart_assessment')}
+          onPressed={onRestartTap}
+          icon="arrowForward"
+          testID="hiv-centres-restart"
+        />
+        <HivOutlineBlackButton
+          label={t('self_assessment_go_home')}
+          onPressed={onGoHome}
+          testID="hiv-centres-go-home"
+        />
+      </TrackedScrollView>
+    </VelmoraScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+});

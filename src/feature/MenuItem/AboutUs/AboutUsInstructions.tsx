@@ -1,0 +1,116 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppAnalytics } from '../../../analytics/AppAnalytics';
+import { useResponsive } from '../../../config/Responsive';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { useAppNavigation } from '../../../navigation/AppNavigation';
+import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
+import { FormKitIcon, type FormKitIconName } from '../../Forms/self_risk_assessment/FormKitIcon';
+import { GradientFill } from '../../Forms/self_risk_assessment/GradientFill';
+import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+
+const INK = '#161D16';
+const BODY = '#4A4540';
+const PALE_PEACH = '#FFF3E6';
+const LIGHT_ORANGE = '#FFD9AE';
+const PEACH_BORDER = '#F8CFA6';
+const AMBER = '#F2B233';
+
+/** Who we are, our mission and vision, and what we do. */
+export function AboutUsInstructions() {
+  const { sp } = useResponsive();
+  const { code, t } = useLanguage();
+  const navigation = useAppNavigation();
+
+  const onBack = () => {
+    AppAnalytics.instance.trackAction('about_us_instructions_arrow_back_tap');
+    navigation.pop();
+  };
+
+  const titleStyle = textStyle(sp, code, { family: 'Inter', size: 18, weight: 800, color: INK });
+  const bodyStyle = textStyle(sp, code, {
+    family: 'Inter',
+    size: 14.5,
+    weight: 500,
+    lineHeight: 1.55,
+    color: BODY,
+  });
+
+  const _buildInfoCard = (title: string, paragraphs: string[], gradient: boolean) => (
+    <View
+      style={[
+        styles.infoCard,
+        { padding: sp(16), borderRadius: sp(16), marginTop: sp(16) },
+        !gradient && styles.flat,
+      ]}
+    >
+      {gradient && <GradientFill colors={[PALE_PEACH, LIGHT_ORANGE]} vertical />}
+      <Text accessibilityRole="header" style={titleStyle}>
+        {title}
+      </Text>
+      {paragraphs.map((paragraph, index) => (
+        <Text key={index} style={[bodyStyle, { marginTop: sp(8) }]}>
+          {paragraph}
+        </Text>
+      ))}
+    </View>
+  );
+
+  const _buildFeatureCard = (title: string, body: string, icon: FormKitIconName) => (
+    <View
+      style={[styles.featureCard, { padding: sp(16), borderRadius: sp(16), marginTop: sp(16) }]}
+    >
+      <View style={[styles.row, { columnGap: sp(10) }]}>
+        <FormKitIcon name={icon} size={sp(26)} color={AMBER} />
+        <Text accessibilityRole="header" style={[titleStyle, styles.grow]}>
+          {title}
+        </Text>
+      </View>
+      <Text style={[bodyStyle, { marginTop: sp(8) }]}>{body}</Text>
+    </View>
+  );
+
+  return (
+    <View testID="about-us-instructions">
+      <BackTitleRow
+        title={t('about_us_instructions_about_us')}
+        titleStyle={textStyle(sp, code, { family: 'Inter', size: 22, weight: 800, color: INK })}
+        onBack={onBack}
+        backLabel={t('about_us_instructions_back')}
+        testID="about-us-header"
+      />
+      {_buildInfoCard(
+        t('about_us_instructions_who_we_are'),
+        [
+          t('about_us_instructions_we_are_a_virtual_platform'),
+          t('about_us_instructions_with_the_support_from_ovak'),
+        ],
+        true,
+      )}
+      {_buildFeatureCard(
+        t('about_us_instructions_our_mission'),
+        t('about_us_instructions_to_connect_individuals_with_the'),
+        'target',
+      )}
+      {_buildFeatureCard(
+        t('about_us_instructions_our_vision'),
+        t('about_us_instructions_a_world_where_everyone_has'),
+        'eye',
+      )}
+      {_buildInfoCard(
+        t('about_us_instructions_what_we_do'),
+        [t('about_us_instructions_we_strive_to_create_a')],
+        false,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  infoCard: { borderWidth: 1, borderColor: PEACH_BORDER, overflow: 'hidden' },
+  flat: { backgroundColor: PALE_PEACH },
+  featureCard: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: AMBER },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppAnalytics } from '../../../analytics/AppAnalytics';
+import { useResponsive } from '../../../config/Responsive';
+import { ShellIcon } from '../../../global_widget/ShellIcon';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import type { FaqItem } from './faqSections';
+
+const INK = '#161D16';
+
+interface Props {
+  item: FaqItem;
+  testID: string;
+}
+
+/** One question; it opens to show its answer, independently of the others. */
+export function FaqTile({ item, testID }: Props) {
+  const { sp } = useResponsive();
+  const { code } = useLanguage();
+  const [open, setOpen] = useState(false);
+
+  const onToggle = () => {
+    AppAnalytics.instance.trackAction(open ? 'faqs_question_close' : 'faqs_question_open');
+    setOpen(!open);
+  };
+
+  return (
+    <View style={[styles.card, { marginBottom: sp(10) }]} testID={testID}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={`${testID}-question`}
+        style={({ pressed }) => [
+          styles.header,
+          { paddingHorizontal: sp(14), paddingVertical: sp(12) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text
+          style={[
+            textStyle(sp, code, {
+              family: 'Inter',
+              size: 14.5,
+              weight: 600,
+              lineHeight: 1.4,
+              color: INK,
+            }),
+            styles.question,
+          ]}
+        >
+          {item.question}
+        </Text>
+        <ShellIcon name={open ? 'collapse' : 'expand'} size={sp(22)} color={INK} />
+      </Pressable>
+      {open && (
+        <Text
+          testID={`${testID}-answer`}
+          style={[
+            textStyle(sp, code, {
+              family: 'Inter',
+              size: 14,
+              weight: 400,
+              lineHeight: 1.5,
+              color: '#3D3A35',
+            }),
+            { paddingHorizontal: sp(14), paddingBottom: sp(14) },
+          ]}
+        >
+          {item.answer}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#ECE7DD',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, columnGap: 10 },
+  question: { flex: 1 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,146 @@
+import { useStore } from 'jotai';
+import React from 'react';
+import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useResponsive } from '../../../config/Responsive';
+import { logger } from '../../../core/logger';
+import { yourStoryDaoProvider } from '../../../core/providers/providers';
+import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
+import {
+  hideSnackBar,
+  showSnackBar,
+  SNACK_BAR_DARK_GREEN,
+  SNACK_BAR_RED,
+} from '../../../global_widget/SnackBar';
+import { useLanguage } from '../../../global_widget/useLanguage';
+import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
+import { useAppNavigation } from '../../../navigation/AppNavigation';
+import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
+import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
+import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
+import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
+import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { MenuItemPage } from '../common/MenuItemPage';
+import { pageTitleStyle } from '../common/pageTitleStyle';
+import { MessageFormField, type FieldLook } from '../common/MessageFormField';
+import { tracked } from '../common/tracked';
+import { useMessageForm } from '../common/useMessageForm';
+import { useIsMounted } from '../common/useSingleFlight';
+import { storyDescriptionError, storyEmailError, storyNameError } from './shareYourStoryRules';
+
+const INK = '#161D16';
+const LOOK: FieldLook = { rest: '#DDD8CF', focused: '#B8860B', fill: '#FFFFFF' };
+const SUCCESS_MILLIS = 2000;
+const RULES = { name: storyNameError, email: storyEmailError, description: storyDescriptionError };
+
+type Field = keyof typeof RULES;
+
+// The captions and hints stay English in both languages.
+const FIELDS: readonly {
+  field: Field;
+  label: string;
+  hint: string;
+  keyboardType?: KeyboardTypeOptions;
+  lines?: number;
+}[] = [
+  { field: 'name', label: 'Name', hint: 'Enter Your Name' },
+  { field: 'email', label: 'Email', hint: 'Enter Your Email', keyboardType: 'email-address' },
+  { field: 'description', label: 'Description', hint: 'Share your experience...', lines: 8 },
+];
+
+/**
+ * A name, an e-mail address and a personal story. The story is only stored here; it leaves
+ * the device with the next full synchronisation.
+ */
+export function ShareYourStory() {
+  const { sp } = useResponsive();
+  const { code, t } = useLanguage();
+  const navigation = useAppNavigation();
+  const store = useStore();
+  const isMounted = useIsMounted();
+  const form = useMessageForm({
+    rules: RULES,
+    checks: 'change',
+    save: async (trimmed, clear) => {
+      Keyboard.dismiss();
+      try {
+        const id = await store.get(yourStoryDaoProvider).insertStory(trimmed);
+        logger.log(`YourStory saved locally, id=${id}`);
+        if (!isMounted()) return;
+        hideSnackBar();
+        showSnackBar(t('share_your_story_all_fields_validated_successfully'), {
+          color: SNACK_BAR_DARK_GREEN,
+          durationMs: SUCCESS_MILLIS,
+        });
+        clear();
+      } catch (error) {
+        logger.log(`YourStory save failed: ${String(error)}`);
+        if (isMounted()) showSnackBar(errorText(error), { color: SNACK_BAR_RED });
+      }
+    },
+  });
+  const onBack = tracked('share_your_story_arrow_back_tap', navigation.pop);
+  const onSubmit = tracked('share_your_story_submit_tap', form.submit);
+  const onHome = tracked('share_your_story_open_home_tap', navigation.pushHome);
+
+  const hanken = (size: number, weight: number) =>
+    textStyle(sp, code, { family: 'HankenGrotesk', size, weight, color: INK });
+
+  return (
+    <VelmoraScaffold testID="share-your-story-screen">
+      <MenuItemPage bounded>
+        <BackTitleRow
+          title={t('share_your_story_share_your_story')}
+          backLabel={t('share_your_story_go_back')}
+          onBack={onBack}
+          titleStyle={pageTitleStyle(sp, code, 'HankenGrotesk')}
+          testID="share-your-story-header"
+        />
+        <View
+          style={[
+            styles.quoteBox,
+            { marginTop: sp(22), paddingVertical: sp(22), paddingHorizontal: sp(18) },
+          ]}
+        >
+          <View style={[styles.quoteMark, { top: -sp(18), left: -sp(6) }]}>
+            <FormKitIcon name="quote" size={sp(40)} color="rgba(240, 160, 0, 0.45)" />
+          </View>
+          <Text style={[hanken(16, 700), styles.centre, { lineHeight: sp(23) }]}>
+            {t('share_your_story_every_voice_counts_tell_us')}
+          </Text>
+        </View>
+        {FIELDS.map(({ field, ...shown }) => (
+          <MessageFormField
+            key={field}
+            {...form.field(field)}
+            {...shown}
+            labelStyle={hanken(15, 700)}
+            look={LOOK}
+            testID={`share-your-story-${field}`}
+          />
+        ))}
+        <View style={{ height: sp(28) }} />
+        <SelfRiskDarkButton
+          label="Submit"
+          icon="arrowForward"
+          onPressed={onSubmit}
+          testID="share-your-story-submit"
+        />
+        <View style={{ height: sp(14) }} />
+        <SelfRiskOutlineBlackButton
+          label={t('share_your_story_go_back_to_home')}
+          filled={false}
+          borderColor="#C4C6CC"
+          onPressed={onHome}
+          testID="share-your-story-home"
+        />
+      </MenuItemPage>
+    </VelmoraScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  quoteBox: { alignSelf: 'stretch', backgroundColor: '#FFF4DC', borderRadius: 14 },
+  quoteMark: { position: 'absolute' },
+  centre: { textAlign: 'center' },
+});

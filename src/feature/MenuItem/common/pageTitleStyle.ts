@@ -1,0 +1,13 @@
+import type { TextStyle } from 'react-native';
+
+import type { AppFontFamily } from '../../../config/AppFonts';
+import { textStyle, type Scale } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+
+/** The title beside a screen's back arrow. */
+export function pageTitleStyle(
+  sp: Scale,
+  locale: string,
+  family: AppFontFamily = 'Inter',
+): TextStyle {
+  return textStyle(sp, locale, { family, size: 22, weight: 800, color: '#161D16' });
+}

@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { useResponsive } from '../../config/Responsive';
+import { useLanguage } from '../../global_widget/useLanguage';
+import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+
+const INK = '#161D16';
+const RED = '#E5251B';
+
+/** The helpline's title and its five facts. */
+export function HelplineHeaderSection() {
+  const { sp } = useResponsive();
+  const { code, t } = useLanguage();
+
+  const bullets = [
+    t('talk_to_our_experts_widgets_free_nationwide_service'),
+    t('talk_to_our_experts_widgets_millions_of_callers_helped'),
+    t('talk_to_our_experts_widgets_call_support_in_many_languages'),
+    t('talk_to_our_experts_widgets_grievance_redressal_system'),
+    t('talk_to_our_experts_widgets_outbound_calling_with_consent'),
+  ];
+
+  const bodyStyle = textStyle(sp, code, {
+    family: 'Inter',
+    size: 15,
+    weight: 500,
+    lineHeight: 1.5,
+    color: INK,
+  });
+
+  const _buildBulletPoint = (text: string, index: number) => (
+    <View key={index} style={[styles.bullet, { marginTop: sp(8) }]} testID="helpline-fact">
+      <View
+        style={[
+          styles.dot,
+          {
+            width: sp(6),
+            height: sp(6),
+            borderRadius: sp(3),
+            marginTop: sp(9),
+            marginRight: sp(10),
+          },
+        ]}
+      />
+      <Text style={[bodyStyle, styles.grow]}>{text}</Text>
+    </View>
+  );
+
+  return (
+    <View testID="helpline-header">
+      <Text
+        accessibilityRole="header"
+        style={textStyle(sp, code, {
+          family: 'Montserrat',
+          size: 24,
+          weight: 700,
+          lineHeight: 1.3,
+          color: INK,
+        })}
+      >
+        {t('talk_to_our_experts_widgets_national_toll_free_aids')}
+        <Text style={styles.red}>
+          {t('talk_to_our_experts_widgets_helpline_tollvex').replace(
+            '{phone}',
+            settings.helplineNumber,
+          )}
+        </Text>
+      </Text>
+      <View style={{ marginTop: sp(6) }}>{bullets.map(_buildBulletPoint)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bullet: { flexDirection: 'row', alignItems: 'flex-start' },
+  dot: { backgroundColor: '#000000' },
+  grow: { flex: 1 },
+  red: { color: RED },
+});
