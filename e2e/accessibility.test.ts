@@ -199,6 +199,15 @@ async function walkLocatorAndOthers(walk: Walk): Promise<void> {
   await walk.check('talk to counsellors');
   walked.add('StiTalkToCounsellorsPage');
 
+  // Pushed as the HIV testing form pushes it; a string, as its callback must be made in the page.
+  await page.evaluate(
+    "__velmoraE2E.push('HivTestingCentresResultPage', " +
+      "{ stateName: 'Maharashtra', districtName: 'Pune', onRestart() {} })",
+  );
+  await top(page, 'hiv-centres-result-screen').waitFor();
+  await walk.check('HIV testing centres');
+  walked.add('HivTestingCentresResultPage');
+
   const routes = await page.evaluate(() =>
     (globalThis as TestBuildGlobals).__velmoraE2E!.routeNames(),
   );
