@@ -157,7 +157,12 @@ class Auditor {
     this.enqueue(async () => {
       this.scheduled = false;
       await settle(this.page);
-      this.add(await runAxe(this.page, await where(this.page, label), false));
+      const before = await where(this.page, label);
+      const found = await runAxe(this.page, before, false);
+      // A screen that changed while axe ran is named by both ends.
+      const after = await where(this.page, label);
+      const screen = after === before ? before : `${before} -> ${after}`;
+      this.add(found.map((finding) => ({ ...finding, screen })));
     }).catch((error: unknown) => {
       if (!closedPage(error)) console.warn(`accessibility check could not run: ${String(error)}`);
     });

@@ -170,7 +170,12 @@ export function ReferralSlipPage() {
           testID="referral-slip-download"
         >
           {busy ? (
-            <ActivityIndicator size={20} color="#000000" testID="referral-slip-download-busy" />
+            <ActivityIndicator
+              aria-label={t('a11y_loading')}
+              size={20}
+              color="#000000"
+              testID="referral-slip-download-busy"
+            />
           ) : (
             <Text style={[styles.downloadLabel, fontFor('Inter', 700, 'en')]}>Download</Text>
           )}

@@ -139,7 +139,7 @@ export function StiAssessmentPage() {
     return (
       <VelmoraScaffold backgroundColor={PAGE_BACKGROUND} testID="sti-assessment-screen">
         <View style={styles.centred}>
-          <ActivityIndicator testID="sti-assessment-loading" />
+          <ActivityIndicator aria-label={t('a11y_loading')} testID="sti-assessment-loading" />
         </View>
       </VelmoraScaffold>
     );

@@ -239,7 +239,11 @@ export function StiResultPage() {
   const body = [SelfRiskTextStyles.privacySubtitle(sp, code)];
   const spinner = (
     <View style={{ paddingVertical: sp(24) }}>
-      <ActivityIndicator color={INK} testID="sti-result-list-loading" />
+      <ActivityIndicator
+        aria-label={t('a11y_loading')}
+        color={INK}
+        testID="sti-result-list-loading"
+      />
     </View>
   );
   const failed = (key: string, error: unknown) => (

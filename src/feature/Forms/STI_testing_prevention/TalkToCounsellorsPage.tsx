@@ -84,7 +84,7 @@ export function TalkToCounsellorsPage() {
     if (counsellors.status === 'loading') {
       return (
         <View style={styles.spinner} testID="counsellors-loading">
-          <ActivityIndicator color="#161D16" />
+          <ActivityIndicator aria-label={t('a11y_loading')} color="#161D16" />
         </View>
       );
     }

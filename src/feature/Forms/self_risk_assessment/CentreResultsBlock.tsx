@@ -68,7 +68,7 @@ export function CentreResultsBlock<C>(props: CentreResultsProps<C>) {
   if (source.status === 'loading') {
     return (
       <View style={[styles.spinner, { paddingVertical: sp(24) }]} testID={testIDs.loading}>
-        <ActivityIndicator color={INK} />
+        <ActivityIndicator aria-label={t('a11y_loading')} color={INK} />
       </View>
     );
   }

@@ -176,7 +176,12 @@ export function SelfRiskAssessmentPage() {
   if (load.status === 'loading') {
     return (
       <View style={styles.spinnerPage} testID="self-risk-assessment-screen">
-        <ActivityIndicator size="large" color={INK} testID="self-risk-loading" />
+        <ActivityIndicator
+          aria-label={t('a11y_loading')}
+          size="large"
+          color={INK}
+          testID="self-risk-loading"
+        />
       </View>
     );
   }
