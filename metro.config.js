@@ -14,6 +14,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       platform,
     );
   }
+  // expo-sqlite reaches for the development tools' client only in development builds; a
+  // release build need not carry it.
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 

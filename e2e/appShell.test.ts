@@ -28,6 +28,21 @@ async function withApp(
   }
 }
 
+/**
+ * Whether `posted` is the chain's requests in order, with at most one more stories and one more
+ * feed request anywhere among them: the home screen's carousels pull their own content when
+ * they appear (unless the chain's pull of that kind is running just then).
+ */
+function isChainWithHomePulls(posted: string[], chain: string[]): boolean {
+  const extras = ['/get_our_voice_details', '/get_social_media_feed_details'];
+  const drop = (routes: string[], route: string): string[][] => [
+    routes,
+    ...routes.flatMap((r, i) => (r === route ? [routes.filter((_, j) => j !== i)] : [])),
+  ];
+  const candidates = drop(posted, extras[0]).flatMap((routes) => drop(routes, extras[1]));
+  return candidates.some((routes) => JSON.stringify(routes) === JSON.stringify(chain));
+}
+
 describe('first start', () => {
   test('with the server unreachable: seeded, home shown, nothing seeded again on reload', async () => {
     const servers = await startServers();
@@ -77,7 +92,8 @@ describe('first start', () => {
         }
         // Nothing else is pending on a fresh install, and no second chain runs unasked.
         await new Promise((resolve) => setTimeout(resolve, 1000));
-        assert.deepEqual(postedRoutes(standIn), expected);
+        const posted = postedRoutes(standIn);
+        assert.ok(isChainWithHomePulls(posted, expected), JSON.stringify(posted));
         const [delta] = standIn.requestsTo('/getLatest').filter((r) => r.method === 'POST');
         const marks = (delta.json as { requesttable: Record<string, number> }).requesttable;
         assert.equal(Object.keys(marks).length, 9);
@@ -93,7 +109,8 @@ test('drawer, screens and the language that survives a reload', async () => {
   const servers = await startServers();
   const dir = profile();
   try {
-    await withApp(servers.web, dir, async ({ page, errors }) => {
+    await withApp(servers.web, dir, async (session) => {
+      const { page } = session;
       await page.getByTestId('app-bar-menu').first().click();
       await page.getByTestId('velmora-drawer').first().waitFor();
       await page.getByTestId('drawer-about-us').first().click();
@@ -101,10 +118,7 @@ test('drawer, screens and the language that survives a reload', async () => {
       await page.getByTestId('app-bar-menu').last().click();
       await page.getByTestId('drawer-language').last().click();
       await page.getByText('हमारे बारे में').first().waitFor();
-      assert.deepEqual(
-        errors.filter((e) => !e.includes('ERR_CONNECTION_REFUSED')),
-        [],
-      );
+      assert.deepEqual(realErrors(session), []);
     });
     await withApp(servers.web, dir, async ({ page }) => {
       await page.getByTestId('app-bar-menu').first().click();

@@ -58,6 +58,12 @@ async function runChain(): Promise<void> {
 
 test('behind a Wi-Fi login page no record is marked sent until the real server takes it', async () => {
   const { page } = browser;
+  // Rows go in once the start-up chain has gone by: its FAQ pull, then a feed pull.
+  await waitFor('the start-up chain', async () => {
+    const routes = api.requests.map((r) => r.route);
+    const faq = routes.findIndex((route) => route.endsWith('/get_faq_details'));
+    return faq >= 0 && routes.slice(faq).some((route) => route.endsWith(FEED)) ? true : undefined;
+  });
   await query(
     page,
     "INSERT INTO trn_tbl_sti_risk_prediction (id, fld_risk_name, created_at) VALUES ('sti-1', 'Low Risk', '2026-05-01T10:00:00.000')",

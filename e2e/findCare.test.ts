@@ -107,6 +107,50 @@ test('the go-home bar leaves the screen that was below find care under the new h
   assert.deepEqual(realErrors(session), []);
 });
 
+async function choose(page: Page, picker: string, item: string): Promise<void> {
+  await top(page, picker).click();
+  await top(page, `${picker}-search`).fill(item);
+  await top(page, `${picker}-panel`).getByText(item, { exact: true }).click();
+}
+
+test('find treatment: a PIN code of another state lists its centres, for HIV and for STI', async () => {
+  const { page } = session;
+  const { below, findCare } = await openFindCare(page);
+  await findCare.getByTestId('find-care-treatment-centres').click();
+  await waitForStack(page, [...below, 'FindCare', 'FindTreatmentCentrePage']);
+  const screen = top(page, 'find-treatment-centre-screen');
+  await screen.waitFor();
+
+  // A district of Karnataka unlocks the search; the PIN code is one of Pune's.
+  await choose(page, 'treatment-state-picker', 'Karnataka');
+  await choose(page, 'treatment-district-picker', 'Mysuru');
+  await screen.getByTestId('treatment-centres-header').getByText('Mysuru, Karnataka. ').waitFor();
+  await screen.getByTestId('treatment-pincode-input').fill('411001');
+  await screen.getByTestId('treatment-search').click();
+  const header = screen.getByTestId('treatment-centres-header');
+  await header.getByText('411001. ').waitFor();
+  const hiv = 'Sample ICTC, District Hospital Pune';
+  await screen.getByTestId('treatment-centre-0').getByText(hiv, { exact: true }).waitFor();
+  assert.equal(await screen.getByTestId(/^treatment-centre-\d+$/).count(), 1);
+
+  await screen.getByTestId('treatment-toggle-1').click();
+  const sti = 'Sample STI Clinic (DSRC), District Hospital Pune';
+  await screen.getByTestId('treatment-centre-0').getByText(sti, { exact: true }).waitFor();
+  assert.equal(await screen.getByTestId(/^treatment-centre-\d+$/).count(), 1);
+  assert.equal(await screen.getByTestId('treatment-toggle-1').getAttribute('aria-checked'), 'true');
+  await header.getByText('411001. ').waitFor();
+
+  const before = (await launched(page)).length;
+  await screen.getByTestId('treatment-centre-0-map').click();
+  assert.deepEqual((await waitForLaunch(page, before + 1)).slice(before), [
+    'https://www.google.com/maps/search/?api=1&query=' +
+      'Sample%20STI%20Clinic%20(DSRC)%2C%20District%20Hospital%20Pune%20near%2018.5286%2C73.8740',
+  ]);
+  assert.deepEqual((await launchModes(page)).slice(before), ['externalApplication']);
+  assert.deepEqual(await routeStack(page), [...below, 'FindCare', 'FindTreatmentCentrePage']);
+  assert.deepEqual(realErrors(session), []);
+});
+
 test('find care opens the treatment-centre search, the contact form and the chat', async () => {
   const { page } = session;
   for (const [control, route, screen] of [

@@ -38,6 +38,12 @@ async function waitUntil(what: string, check: () => boolean | Promise<boolean>, 
 }
 
 const feedPulls = () => postedRoutes(api).filter((route) => route.endsWith(FEED)).length;
+/** The start-up chain has gone by: its FAQ pull, then a feed pull (the home screen pulls the feed on its own too). */
+const startUpChainDone = () => {
+  const routes = postedRoutes(api);
+  const faq = routes.findIndex((route) => route.endsWith(FAQ));
+  return faq >= 0 && routes.slice(faq).some((route) => route.endsWith(FEED));
+};
 
 /** Losing and regaining the link runs the whole chain once; waits until it has gone by. */
 async function runChain(session: BrowserSession): Promise<void> {
@@ -81,7 +87,7 @@ test('a contact message, a sign-up and a story are only stored, then the next ch
   const session = await openApp(servers.web);
   const { page } = session;
   try {
-    await waitUntil('the start-up chain', () => feedPulls() === 1);
+    await waitUntil('the start-up chain', startUpChainDone);
 
     await openFromDrawer(page, 'connect', 'drawer-contact-us');
     await submit(
@@ -188,7 +194,7 @@ test('FAQs: a built-in answer found offline, the pulled questions after a pull',
   const session = await openApp(servers.web);
   const { page, context } = session;
   try {
-    await waitUntil('the start-up chain', () => feedPulls() === 1);
+    await waitUntil('the start-up chain', startUpChainDone);
     await context.setOffline(true);
     await openFromDrawer(page, 'support', 'drawer-faqs');
     await top(page, 'faqs-search').fill('pep');

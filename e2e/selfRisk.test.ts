@@ -178,7 +178,8 @@ describe('self-risk questionnaire on a fresh install, server online', () => {
           () =>
             standIn.requests
               .slice(before)
-              .some((r) => r.route.endsWith('/get_social_media_feed_details')),
+              // Only the chain pulls the FAQs (the home screen pulls its stories and feed itself).
+              .some((r) => r.route.endsWith('/get_faq_details')),
           'the next chain to reach the content pulls',
         );
         assert.equal(predictions(standIn).length, 1);

@@ -1,26 +1,29 @@
 /**
- * Seeding and facility-lookup benchmark: the app's own seeding against a raw node:sqlite
- * insert loop on the same engine, the shipped seed's time, and facility query medians.
- * Usage: npm run bench:seed [-- --facilities N]
+ * Seeding and facility-lookup benchmark on a large seed. The app's own seeding runs against a
+ * raw node:sqlite loop doing the same work (parsing the same seed text, the same multi-row
+ * INSERT OR REPLACE statements with bound values, one transaction, the same schema) in
+ * alternating paired rounds on fresh files; it prints the median of the paired ratios. Then the
+ * pincode and district lookups, through the app and as the same SQL run raw, at two sizes.
+ * Usage: npm run bench:seed [-- --facilities N] [--rounds N]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { DatabaseSync } from 'node:sqlite';
+import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
 import { performance } from 'node:perf_hooks';
 
-import { AppDatabase, SEED_ASSET_PATH } from '../src/core/db/AppDatabase';
-import { INDEXES, TABLE_NAMES, createIndexSql, createTableSql } from '../src/core/db/schema';
+import { AppDatabase, SEED_ASSET_PATH, schemaScript } from '../src/core/db/AppDatabase';
+import { MAX_BOUND_VALUES } from '../src/core/db/multiRowInserts';
+import { SYNCED_MASTER_TABLES } from '../src/core/db/schema';
 import { logger } from '../src/core/logger';
 import { MasterDataDao } from '../src/data/daos/master_data/MasterDataDao';
 import { createNodePlatform } from '../src/platform/node/NodePlatform';
-import type { SqlDatabase } from '../src/platform/SqlDatabase';
-import { buildLargeSeed } from './lib/largeSeed';
+import type { SqlDatabase, SqlValue } from '../src/platform/SqlDatabase';
+import { buildLargeSeed, type LargeSeed } from './lib/largeSeed';
 
 const RATIO_TARGET = 0.5;
-const QUERY_TARGET_MS = 20;
+const PINCODE_TARGET_MS = 2;
 const QUERY_RUNS = 101;
-const ROUNDS = 5;
 
 function argNumber(name: string, fallback: number): number {
   const at = process.argv.indexOf(name);
@@ -30,125 +33,255 @@ function argNumber(name: string, fallback: number): number {
   return value;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 const rate = (rows: number, ms: number) => Math.round(rows / (ms / 1000));
 const fmt = (n: number) => n.toLocaleString('en-US');
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
-function rawInsert(file: string, response: Record<string, Record<string, unknown>[]>): number {
+/** A new database file with the app's schema, made outside any timing. */
+function rawDatabase(file: string): DatabaseSync {
   const db = new DatabaseSync(file);
-  for (const table of TABLE_NAMES) db.exec(createTableSql(table));
-  for (const index of INDEXES) db.exec(createIndexSql(index.name));
-  const started = performance.now();
-  db.exec('BEGIN');
-  for (const [table, rows] of Object.entries(response)) {
-    if (rows.length === 0) continue;
-    const columns = Object.keys(rows[0]);
-    const insert = db.prepare(
-      `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  db.exec('PRAGMA foreign_keys = ON');
+  db.exec(`BEGIN; ${schemaScript()} COMMIT;`);
+  return db;
+}
+
+/**
+ * The same work as the app's seeding, written plainly: parse the text, then in one transaction
+ * each table's rows as multi-row INSERT OR REPLACE statements of the app's size, statements
+ * prepared once per SQL text, and the table's mark.
+ */
+function rawSeed(db: DatabaseSync, text: string): void {
+  const response = (JSON.parse(text) as { response: Record<string, Record<string, unknown>[]> })
+    .response;
+  const statements = new Map<string, ReturnType<DatabaseSync['prepare']>>();
+  const prepared = (sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  const now = new Date().toISOString().slice(0, 23);
+  db.exec('BEGIN IMMEDIATE');
+  for (const table of SYNCED_MASTER_TABLES) {
+    const rows = response[table] ?? [];
+    let highest = 0;
+    if (rows.length > 0) {
+      const columns = Object.keys(rows[0]);
+      const tuple = `(${columns.map(() => '?').join(', ')})`;
+      const perStatement = Math.floor(MAX_BOUND_VALUES / columns.length);
+      for (let from = 0; from < rows.length; from += perStatement) {
+        const chunk = rows.slice(from, from + perStatement);
+        const values: SQLInputValue[] = [];
+        for (const row of chunk) {
+          for (const column of columns) values.push(row[column] as SQLInputValue);
+          const slno = row.fld_slno;
+          if (typeof slno === 'number' && slno > highest) highest = slno;
+        }
+        const sql =
+          `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ` +
+          new Array<string>(chunk.length).fill(tuple).join(', ');
+        prepared(sql).run(...values);
+      }
+    }
+    prepared('UPDATE sync_meta SET last_slno = ?, last_synced_at = ? WHERE table_name = ?').run(
+      highest,
+      now,
+      table,
     );
-    for (const row of rows) insert.run(...(Object.values(row) as (string | number | null)[]));
   }
   db.exec('COMMIT');
-  const elapsed = performance.now() - started;
-  db.close();
-  return elapsed;
+}
+
+async function appSeed(file: string, text: string): Promise<{ ms: number; db: SqlDatabase }> {
+  const platform = createNodePlatform({ dbPath: () => file });
+  platform.assets.overrides.set(SEED_ASSET_PATH, text);
+  const appDatabase = new AppDatabase(platform);
+  const db = await appDatabase.database();
+  const started = performance.now();
+  await appDatabase.seedFromBundledAsset();
+  return { ms: performance.now() - started, db };
+}
+
+interface Pairs {
+  app: number[];
+  raw: number[];
+  ratios: number[];
+}
+
+/** Rounds in pairs on fresh files, the order swapped every round; the first pair warms up. */
+async function seedPairs(dir: string, text: string, rounds: number): Promise<Pairs> {
+  const pairs: Pairs = { app: [], raw: [], ratios: [] };
+  for (let round = 0; round <= rounds; round++) {
+    let appMs = 0;
+    let rawMs = 0;
+    const runApp = async () => {
+      const { ms, db } = await appSeed(path.join(dir, `app${round}.db`), text);
+      appMs = ms;
+      await db.close();
+    };
+    const runRaw = () => {
+      const db = rawDatabase(path.join(dir, `raw${round}.db`));
+      const started = performance.now();
+      rawSeed(db, text);
+      rawMs = performance.now() - started;
+      db.close();
+    };
+    if (round % 2 === 0) {
+      await runApp();
+      runRaw();
+    } else {
+      runRaw();
+      await runApp();
+    }
+    if (round === 0) continue;
+    pairs.app.push(appMs);
+    pairs.raw.push(rawMs);
+    pairs.ratios.push(rawMs / appMs);
+  }
+  return pairs;
+}
+
+/** Records the SQL a lookup sends, so that the raw run is exactly the same statement. */
+function recordingDatabase(db: SqlDatabase, seen: { sql: string; params: SqlValue[] }[]) {
+  return new Proxy(db, {
+    get(target, name, receiver) {
+      if (name === 'all') {
+        return (sql: string, params: SqlValue[] = []) => {
+          seen.push({ sql, params });
+          return target.all(sql, params);
+        };
+      }
+      return Reflect.get(target, name, receiver) as unknown;
+    },
+  });
+}
+
+async function timeQueries(
+  file: string,
+  db: SqlDatabase,
+  seed: LargeSeed,
+): Promise<{ name: string; app: number; raw: number; rows: number }[]> {
+  const seen: { sql: string; params: SqlValue[] }[] = [];
+  const dao = new MasterDataDao(recordingDatabase(db, seen));
+  const raw = new DatabaseSync(file, { readOnly: true });
+  const step = <T>(list: readonly T[], i: number) => list[(i * 7919) % list.length];
+  const lookups = [
+    {
+      name: 'getFacilitiesForPincode',
+      run: (i: number) => dao.getFacilitiesForPincode(step(seed.pincodes, i), ['11']),
+    },
+    {
+      name: 'getFacilitiesForDistrict',
+      run: (i: number) => dao.getFacilitiesForDistrict(step(seed.districtIds, i), ['11']),
+    },
+  ];
+  const stopLogs = logger.capture(() => undefined); // one line per district lookup
+  const results = [];
+  try {
+    for (const lookup of lookups) {
+      const appTimes: number[] = [];
+      let rows = 0;
+      seen.length = 0;
+      for (let i = 0; i < QUERY_RUNS; i++) {
+        const begun = performance.now();
+        rows += (await lookup.run(i)).length;
+        appTimes.push(performance.now() - begun);
+      }
+      // The same statements and values, raw: prepared once, integers bound as the app binds them.
+      const statement = raw.prepare(seen[0].sql);
+      const rawTimes = seen.map(({ params }) => {
+        const values = params.map((v) =>
+          typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : v,
+        ) as SQLInputValue[];
+        const begun = performance.now();
+        statement.all(...values);
+        return performance.now() - begun;
+      });
+      results.push({
+        name: lookup.name,
+        app: median(appTimes),
+        raw: median(rawTimes),
+        rows: Math.round(rows / QUERY_RUNS),
+      });
+    }
+  } finally {
+    stopLogs();
+    raw.close();
+  }
+  return results;
 }
 
 async function main(): Promise<void> {
   const facilities = argNumber('--facilities', 100_000);
+  const rounds = argNumber('--rounds', 7);
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
   try {
-    const { seed, rowCount, districtIds, pincodes } = buildLargeSeed({ facilities });
-    const text = JSON.stringify(seed);
+    const seed = buildLargeSeed({ facilities });
+    const text = JSON.stringify(seed.seed);
     console.log(
-      `Large seed: ${fmt(rowCount)} rows (${fmt(facilities)} facilities), ` +
-        `${(text.length / 1e6).toFixed(1)} MB of JSON`,
+      `Large seed: ${fmt(seed.rowCount)} rows (${fmt(facilities)} facilities), ` +
+        `${(text.length / 1e6).toFixed(1)} MB of JSON; ${rounds} paired rounds after one to warm up`,
     );
-
-    // Best of a few rounds on fresh files: the machine may be busy with other work.
-    let appMs = Infinity;
-    let rawMs = Infinity;
-    let parseMs = Infinity;
-    let db!: SqlDatabase;
-    for (let round = 1; round <= ROUNDS; round++) {
-      if (round > 1) await db.close();
-      const file = path.join(dir, `app${round}.db`);
-      const platform = createNodePlatform({ dbPath: () => file });
-      platform.assets.overrides.set(SEED_ASSET_PATH, text);
-      const appDatabase = new AppDatabase(platform);
-      db = await appDatabase.database();
-      const started = performance.now();
-      await appDatabase.seedFromBundledAsset();
-      appMs = Math.min(appMs, performance.now() - started);
-      rawMs = Math.min(rawMs, rawInsert(path.join(dir, `raw${round}.db`), seed.response));
-      const parseStarted = performance.now();
-      JSON.parse(text);
-      parseMs = Math.min(parseMs, performance.now() - parseStarted);
-    }
-
-    const appRate = rate(rowCount, appMs);
-    const rawRate = rate(rowCount, rawMs);
-    const ratio = appRate / rawRate;
+    const pairs = await seedPairs(dir, text, rounds);
+    const appMs = median(pairs.app);
+    const rawMs = median(pairs.raw);
+    const ratio = median(pairs.ratios);
     console.log(
-      `App seeding (parse, check, insert): ${fmt(appRate)} rows/s (${appMs.toFixed(0)} ms, ` +
-        `of which JSON.parse alone ${parseMs.toFixed(0)} ms)`,
+      `App seeding (read, parse, check, insert): median ${appMs.toFixed(0)} ms, ` +
+        `${fmt(rate(seed.rowCount, appMs))} rows/s`,
     );
     console.log(
-      `Raw prepared INSERT loop:           ${fmt(rawRate)} rows/s (${rawMs.toFixed(0)} ms)`,
+      `Raw loop (parse, same inserts):           median ${rawMs.toFixed(0)} ms, ` +
+        `${fmt(rate(seed.rowCount, rawMs))} rows/s`,
     );
-    const withoutParse = rawMs / (appMs - parseMs);
     console.log(
-      `Ratio app/raw: ${ratio.toFixed(2)} (target >= ${RATIO_TARGET}: ${ratio >= RATIO_TARGET ? 'met' : 'NOT met'})`,
+      `App/raw, median of the paired ratios: ${ratio.toFixed(2)} ` +
+        `(pairs ${Math.min(...pairs.ratios).toFixed(2)} to ${Math.max(...pairs.ratios).toFixed(2)}; ` +
+        `target >= ${RATIO_TARGET}: ${verdict(ratio >= RATIO_TARGET)})`,
     );
-    console.log(`Ratio app/raw leaving out the JSON.parse time: ${withoutParse.toFixed(2)}`);
 
     const shipped = new AppDatabase(createNodePlatform());
     await shipped.database();
     const started = performance.now();
     await shipped.seedFromBundledAsset();
     const shippedMs = performance.now() - started;
-    const shippedRows = Number(
-      (
-        await (
-          await shipped.database()
-        ).first(
-          'SELECT (SELECT COUNT(*) FROM master_tbl_state) + (SELECT COUNT(*) FROM master_tbl_district)' +
-            ' + (SELECT COUNT(*) FROM master_tbl_facility) + (SELECT COUNT(*) FROM master_tbl_counsellor)' +
-            ' + (SELECT COUNT(*) FROM master_tbl_dynamic) + (SELECT COUNT(*) FROM bind_tbl_common) AS n',
-        )
-      )?.n,
+    const counts = await (
+      await shipped.database()
+    ).first(
+      'SELECT (SELECT COUNT(*) FROM master_tbl_state) + (SELECT COUNT(*) FROM master_tbl_district)' +
+        ' + (SELECT COUNT(*) FROM master_tbl_facility) + (SELECT COUNT(*) FROM master_tbl_counsellor)' +
+        ' + (SELECT COUNT(*) FROM master_tbl_dynamic) + (SELECT COUNT(*) FROM bind_tbl_common) AS n',
     );
     console.log(
-      `Shipped ${SEED_ASSET_PATH}: ${fmt(shippedRows)} rows in ${shippedMs.toFixed(1)} ms`,
+      `Shipped ${SEED_ASSET_PATH}: ${fmt(Number(counts?.n))} rows in ${shippedMs.toFixed(1)} ms`,
     );
 
-    const dao = new MasterDataDao(db);
-    const stopLogs = logger.capture(() => undefined); // one line per district lookup
-    const time = async (query: (i: number) => Promise<unknown>) => {
-      const times: number[] = [];
-      for (let i = 0; i < QUERY_RUNS; i++) {
-        const begun = performance.now();
-        await query(i);
-        times.push(performance.now() - begun);
+    console.log('');
+    console.log(`Facility lookups, median of ${QUERY_RUNS} (category "11"):`);
+    for (const size of [...new Set([Math.round(facilities / 2), facilities])]) {
+      const sized = size === facilities ? seed : buildLargeSeed({ facilities: size });
+      const file = path.join(dir, `query${size}.db`);
+      const { db } = await appSeed(file, size === facilities ? text : JSON.stringify(sized.seed));
+      for (const result of await timeQueries(file, db, sized)) {
+        const target =
+          result.name === 'getFacilitiesForPincode' && size === facilities
+            ? ` (target < ${PINCODE_TARGET_MS} ms: ${verdict(result.app < PINCODE_TARGET_MS)})`
+            : '';
+        console.log(
+          `  ${fmt(size).padStart(7)} facilities  ${result.name.padEnd(25)} ` +
+            `app ${result.app.toFixed(2).padStart(6)} ms  raw ${result.raw.toFixed(2).padStart(6)} ms  ` +
+            `(${result.rows} rows)${target}`,
+        );
       }
-      return median(times);
-    };
-    const step = (list: unknown[], i: number) => list[(i * 7919) % list.length];
-    const byDistrict = await time((i) =>
-      dao.getFacilitiesForDistrict(step(districtIds, i) as number, ['11']),
-    );
-    const byPincode = await time((i) =>
-      dao.getFacilitiesForPincode(step(pincodes, i) as string, ['11']),
-    );
-    stopLogs();
-    const verdict = (ms: number) => (ms < QUERY_TARGET_MS ? 'met' : 'NOT met');
-    console.log(
-      `getFacilitiesForDistrict median: ${byDistrict.toFixed(2)} ms (target < ${QUERY_TARGET_MS} ms: ${verdict(byDistrict)})`,
-    );
-    console.log(
-      `getFacilitiesForPincode median:  ${byPincode.toFixed(2)} ms (target < ${QUERY_TARGET_MS} ms: ${verdict(byPincode)})`,
-    );
-    await db.close();
+      await db.close();
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,48 +1,73 @@
 /**
- * Start-up benchmark of the web build in headless Chromium: time from navigation start to the
- * first frame that shows the home screen, on fresh profiles (database created and seeded) and
- * on one warm profile (already seeded, files cached), plus the size of the JavaScript bundle.
+ * Start-up benchmark of the web build against a bare Expo app of the same Expo, React, React
+ * Native and react-native-web (one text, built here from the project's own node_modules).
+ * Both are served by the same server and started in the same Chromium, interleaved, on fresh
+ * profiles (first start: the database is created and seeded) and on a warm profile each
+ * (already seeded, files cached), in three conditions: as is; the CPU slowed four-fold; the
+ * CPU slowed four-fold on a phone-like network with compressed transfer. Prints the times,
+ * their ratios, what was fetched before the first screen and the gzip size of the start
+ * JavaScript, each beside the bare app's.
  * Usage: npm run bench:start [-- --dist DIR] [--runs N]
  */
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { rmSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { realErrors } from '../e2e/support/appUnderTest';
 import { newProfileDir, openBrowser, type BrowserSession } from '../e2e/support/browser';
+import { buildBareApp, BARE_SCREEN_TEST_ID } from './lib/bareExpoApp';
+import { fetchedBefore, serveBuild, type BenchServer, type Fetched } from './lib/benchServer';
 
-const HOME = '[data-testid="home-screen"]';
+const FIRST_SCREEN = `[data-testid="${BARE_SCREEN_TEST_ID}"]`;
 const FAILED = '[data-testid="startup-failed"]';
-const RUN_TIMEOUT_MS = 60_000;
-const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+const RUN_TIMEOUT_MS = 90_000;
 
 /**
- * Injected before any page script. Once the observer sees the home screen enter the DOM,
- * animation-frame callbacks run at the start of each frame, before its paint, so the first one
- * that finds the element laid out and visible marks the frame that shows it. "In the DOM" alone
- * would miss layout and fonts; waiting for a second frame would add a frame of idle time to every
- * figure. Kept as a string so that tsx's transform helpers cannot leak into the page.
+ * Injected before any page script. The first screen counts as shown at the start of the first
+ * frame in which its first text is laid out, visible and drawn in its own font (not a fallback
+ * while a web font loads): animation-frame callbacks run at the start of a frame, before its
+ * paint. Kept as a string so that tsx's transform helpers cannot leak into the page.
  */
 const PROBE = `(() => {
-  const probe = { shown: null, failed: false };
+  const probe = { shown: null, shownAt: null, failed: false };
   window.__velmoraStartProbe = probe;
-  const visible = (el) => {
+  const firstText = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+      acceptNode: (node) => node.data.trim() === '' ? NodeFilter.FILTER_SKIP : NodeFilter.FILTER_ACCEPT,
+    });
+    const node = walker.nextNode();
+    return node ? node.parentElement : null;
+  };
+  const drawn = (el) => {
     const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 &&
-      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    if (box.width === 0 || box.height === 0) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    // The first family draws the text; the others are fallbacks for what it lacks.
+    const style = getComputedStyle(el);
+    const family = style.fontFamily.split(',')[0].trim();
+    try {
+      return document.fonts.check(
+        style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + family,
+        el.textContent,
+      );
+    } catch {
+      return true;
+    }
   };
   const onFrame = () => {
-    const el = document.querySelector(${JSON.stringify(HOME)});
-    if (el && visible(el)) probe.shown = performance.now();
-    else requestAnimationFrame(onFrame);
+    const screen = document.querySelector(${JSON.stringify(FIRST_SCREEN)});
+    const text = screen && firstText(screen);
+    if (text && drawn(text)) {
+      probe.shown = performance.now();
+      probe.shownAt = performance.timeOrigin + probe.shown;
+    } else {
+      requestAnimationFrame(onFrame);
+    }
   };
   const observer = new MutationObserver(() => {
     if (document.querySelector(${JSON.stringify(FAILED)})) {
       probe.failed = true;
       observer.disconnect();
-    } else if (document.querySelector(${JSON.stringify(HOME)})) {
+    } else if (document.querySelector(${JSON.stringify(FIRST_SCREEN)})) {
       observer.disconnect();
       requestAnimationFrame(onFrame);
     }
@@ -52,8 +77,28 @@ const PROBE = `(() => {
 
 interface Probe {
   shown: number | null;
+  shownAt: number | null;
   failed: boolean;
 }
+
+interface Condition {
+  name: string;
+  cpuSlowdown: number;
+  /** Chromium's network emulation; none for the loopback link as it is. */
+  network: { latencyMs: number; downloadBitsPerSecond: number; uploadBitsPerSecond: number } | null;
+  compress: boolean;
+}
+
+const CONDITIONS: readonly Condition[] = [
+  { name: 'as is', cpuSlowdown: 1, network: null, compress: false },
+  { name: 'CPU slowed 4x', cpuSlowdown: 4, network: null, compress: false },
+  {
+    name: 'CPU slowed 4x, phone network (9 Mbit/s down, 60 ms latency, gzip)',
+    cpuSlowdown: 4,
+    network: { latencyMs: 60, downloadBitsPerSecond: 9e6, uploadBitsPerSecond: 3e6 },
+    compress: true,
+  },
+];
 
 class BenchError extends Error {}
 
@@ -78,89 +123,23 @@ function parseArgs(argv: string[]): { dist: string; runs: number } {
   return { dist, runs };
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.csv': 'text/csv; charset=utf-8',
-  '.ico': 'image/x-icon',
-};
-
-interface BenchServer {
-  url: string;
-  /** Files and bytes sent since the last call. */
-  takeTraffic(): { files: number; bytes: number };
-  close(): Promise<void>;
-}
-
-/**
- * Serves the build the way a web host would: the export's bundle and asset names carry a content
- * hash, so they may be cached for good, while index.html is asked for again at every start.
- * (The browser tests' server forbids caching, which would make a warm start look like a fresh one.)
- */
-async function serveBuild(root: string): Promise<BenchServer> {
-  let files = 0;
-  let bytes = 0;
-  const server: Server = createServer((req, res) => {
-    const index = path.join(root, 'index.html');
-    let urlPath = '/';
-    try {
-      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      // a malformed path gets the page, like any unknown one
-    }
-    const candidate = path.join(root, path.normalize(urlPath));
-    const file =
-      candidate.startsWith(root + path.sep) && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : index;
-    const hashed = file !== index && /^\/(_expo\/static|assets)\//.test(urlPath);
-    const body = readFileSync(file);
-    files++;
-    bytes += body.length;
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Content-Length': body.length,
-      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    res.end(body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    takeTraffic: () => {
-      const taken = { files, bytes };
-      files = 0;
-      bytes = 0;
-      return taken;
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
-
 interface Run {
   shownMs: number;
-  files: number;
-  bytes: number;
+  fetched: Fetched;
   errors: string[];
 }
 
+interface App {
+  label: string;
+  server: BenchServer;
+  warmProfile: string;
+}
+
 async function startOnce(
-  server: BenchServer,
+  app: App,
+  condition: Condition,
   profileDir: string | undefined,
-  label: string,
+  what: string,
 ): Promise<Run & { product: string }> {
   let session: BrowserSession;
   try {
@@ -172,9 +151,24 @@ async function startOnce(
   }
   try {
     const { page } = session;
+    const cdp = await session.context.newCDPSession(page);
+    if (condition.cpuSlowdown > 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuSlowdown });
+    }
+    if (condition.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: condition.network.latencyMs,
+        downloadThroughput: condition.network.downloadBitsPerSecond / 8,
+        uploadThroughput: condition.network.uploadBitsPerSecond / 8,
+      });
+    }
+    app.server.compress = condition.compress;
     await page.addInitScript(PROBE);
-    server.takeTraffic();
-    await page.goto(server.url, { waitUntil: 'commit' });
+    app.server.takeLog();
+    await page.goto(app.server.url, { waitUntil: 'commit' });
+    const label = `${app.label}, ${what}, ${condition.name}`;
     try {
       await page.waitForFunction(
         `(() => { const p = window.__velmoraStartProbe; return !!p && (p.shown !== null || p.failed); })()`,
@@ -183,108 +177,181 @@ async function startOnce(
       );
     } catch {
       throw new BenchError(
-        `${label}: home screen not shown within ${RUN_TIMEOUT_MS / 1000} s` +
+        `${label}: first screen not shown within ${RUN_TIMEOUT_MS / 1000} s` +
           (realErrors(session).length > 0 ? ` (${realErrors(session)[0]})` : ''),
       );
     }
     const probe = (await page.evaluate('window.__velmoraStartProbe')) as Probe;
-    if (probe.failed || probe.shown === null) {
+    if (probe.failed || probe.shown === null || probe.shownAt === null) {
       throw new BenchError(`${label}: the app showed its start-up failure notice`);
     }
-    const traffic = server.takeTraffic();
+    const fetched = fetchedBefore(app.server.takeLog(), probe.shownAt);
     // The user agent string is reduced to the major version; the browser itself says all.
-    const cdp = await session.context.newCDPSession(page);
     const { product } = (await cdp.send('Browser.getVersion')) as { product: string };
-    return { shownMs: probe.shown, ...traffic, errors: realErrors(session), product };
+    return { shownMs: probe.shown, fetched, errors: realErrors(session), product };
   } finally {
     await session.close();
   }
 }
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const ms = (value: number, width = 5) => Math.round(value).toString().padStart(width);
-const bytes = (value: number, width = 11) => value.toLocaleString('en-US').padStart(width);
-const label = (text: string) => text.padEnd(20);
-const plural = (count: number, noun: string) => `${count} ${noun}${count === 1 ? '' : 's'}`;
+const ms = (value: number) => Math.round(value).toString();
+const num = (value: number, width = 11) =>
+  Math.round(value).toLocaleString('en-US').padStart(width);
+const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : (a / b).toFixed(2));
+const col = (text: string, width: number) => text.padEnd(width);
+const spread = (runs: Run[]) => {
+  const t = runs.map((r) => r.shownMs);
+  return `${ms(Math.min(...t))} / ${ms(median(t))} / ${ms(Math.max(...t))}`;
+};
 
-function bundleSizes(dist: string): { name: string; raw: number; gzip: number }[] {
-  const dir = path.join(dist, JS_DIR);
-  const names = existsSync(dir) ? readdirSync(dir).filter((n) => n.endsWith('.js')) : [];
-  if (names.length === 0) throw new BenchError(`no JavaScript bundle in ${dir}`);
-  return names.sort().map((name) => {
-    const body = readFileSync(path.join(dir, name));
-    // zlib's default level, the one web servers commonly use.
-    return { name, raw: body.length, gzip: gzipSync(body).length };
-  });
+interface Measured {
+  condition: Condition;
+  fresh: { app: Run[]; bare: Run[] };
+  warm: { app: Run[]; bare: Run[] };
 }
 
-function report(kind: string, runs: Run[]): string[] {
-  const times = runs.map((r) => r.shownMs);
-  const fetched = Math.round(median(runs.map((r) => r.files)));
-  const sent = Math.round(median(runs.map((r) => r.bytes)));
+function timeLines(m: Measured): string[] {
+  const row = (kind: string, app: Run[], bare: Run[]) => {
+    const appMedian = median(app.map((r) => r.shownMs));
+    const bareMedian = median(bare.map((r) => r.shownMs));
+    const pairs = median(app.map((r, i) => r.shownMs / bare[i].shownMs));
+    return (
+      `  ${col(kind, 14)}${col(spread(app), 22)}${col(spread(bare), 22)}` +
+      `${ratio(appMedian, bareMedian)} (pairs ${pairs.toFixed(2)})`
+    );
+  };
   return [
-    `${label(`${kind} start median`)}${ms(median(times))} ms ` +
-      `(min ${ms(Math.min(...times), 0)}, max ${ms(Math.max(...times), 0)}, ${plural(runs.length, 'run')})`,
-    `${label(`${kind} runs`)}${times.map((t) => ms(t)).join(' ')} ms`,
-    `${label(`${kind} fetched`)}${bytes(sent)} B in ${plural(fetched, 'file')} (median per start)`,
+    m.condition.name,
+    `  ${col('', 14)}${col('app ms', 22)}${col('bare app ms', 22)}ratio of medians`,
+    `  ${col('', 14)}${col('min / med / max', 22)}${col('min / med / max', 22)}`,
+    row('first start', m.fresh.app, m.fresh.bare),
+    row('warm start', m.warm.app, m.warm.bare),
   ];
 }
+
+function fetchLines(asIs: Measured, phone: Measured | undefined): string[] {
+  const med = (runs: Run[], pick: (f: Fetched) => number) =>
+    median(runs.map((r) => pick(r.fetched)));
+  const jsGzip = (f: Fetched) => f.scripts.reduce((sum, s) => sum + s.gzip, 0);
+  const row = (what: string, app: number, bare: number) =>
+    `  ${col(what, 34)}${num(app)}${num(bare, 13)}${ratio(app, bare).padStart(9)}`;
+  const { app, bare } = asIs.fresh;
+  const lines = [
+    'Fetched before the first screen, first start (median per start)',
+    `  ${col('', 34)}${'app'.padStart(11)}${'bare app'.padStart(13)}${'ratio'.padStart(9)}`,
+    row(
+      'files',
+      med(app, (f) => f.files),
+      med(bare, (f) => f.files),
+    ),
+    row(
+      'bytes',
+      med(app, (f) => f.bytes),
+      med(bare, (f) => f.bytes),
+    ),
+  ];
+  if (phone) {
+    lines.push(
+      row(
+        'bytes on the wire with gzip',
+        med(phone.fresh.app, (f) => f.wire),
+        med(phone.fresh.bare, (f) => f.wire),
+      ),
+    );
+  }
+  lines.push(row('start JavaScript, gzip', med(app, jsGzip), med(bare, jsGzip)));
+  lines.push(row('start JavaScript, raw', med(app, sumScripts), med(bare, sumScripts)));
+  const scripts = app[0].fetched.scripts;
+  for (const s of scripts) {
+    lines.push(
+      `    ${col(path.basename(s.path), 52)}${num(s.bytes, 10)} B raw ${num(s.gzip, 9)} B gzip`,
+    );
+  }
+  return lines;
+}
+
+const sumScripts = (f: Fetched) => f.scripts.reduce((sum, s) => sum + s.bytes, 0);
 
 async function main(): Promise<void> {
   const { dist, runs } = parseArgs(process.argv.slice(2));
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new BenchError(`no web build in ${dist}: run "npm run build:web" first`);
   }
-  const bundles = bundleSizes(dist);
-  const server = await serveBuild(dist);
-  const warmProfile = newProfileDir();
+  const projectRoot = path.resolve(__dirname, '..');
+  const buildStarted = Date.now();
+  const bare = await buildBareApp(projectRoot).catch((error: unknown) => {
+    const detail = (error as { stderr?: string }).stderr ?? String(error);
+    throw new BenchError(`the bare Expo app did not build:\n${detail.trim().slice(-2000)}`);
+  });
+  const buildSeconds = (Date.now() - buildStarted) / 1000;
+  const apps: App[] = [
+    { label: 'app', server: await serveBuild(dist), warmProfile: newProfileDir() },
+    { label: 'bare app', server: await serveBuild(bare.dist), warmProfile: newProfileDir() },
+  ];
   try {
-    // The warm profile's own first start seeds it and fills its cache; it also brings
+    // Each warm profile's own first start seeds it and fills its cache; it also brings
     // Chromium's files into the page cache, so the first measured run is not a disk read.
-    const first = await startOnce(server, warmProfile, 'first start of the warm profile');
-    const version = /\/([\d.]+)$/.exec(first.product)?.[1] ?? 'unknown version';
-    const fresh: Run[] = [];
-    const warm: Run[] = [];
-    // Taken in turns, so a busy spell of the machine weighs on both kinds alike.
-    for (let i = 1; i <= runs; i++) {
-      fresh.push(await startOnce(server, undefined, `fresh run ${i}`));
-      warm.push(await startOnce(server, warmProfile, `warm run ${i}`));
+    let product = '';
+    for (const app of apps) {
+      product = (await startOnce(app, CONDITIONS[0], app.warmProfile, 'warm-up')).product;
     }
-    const total = {
-      raw: bundles.reduce((sum, b) => sum + b.raw, 0),
-      gzip: bundles.reduce((sum, b) => sum + b.gzip, 0),
-    };
-    const withErrors = [...fresh, ...warm].filter((r) => r.errors.length > 0);
+    const version = /\/([\d.]+)$/.exec(product)?.[1] ?? 'unknown version';
+
+    const measured: Measured[] = [];
+    const withErrors: Run[] = [];
+    for (const condition of CONDITIONS) {
+      const m: Measured = { condition, fresh: { app: [], bare: [] }, warm: { app: [], bare: [] } };
+      for (let i = 1; i <= runs; i++) {
+        // Taken in turns, the order swapped every round, so a busy spell of the machine
+        // weighs on both apps alike.
+        const order = i % 2 === 1 ? apps : [...apps].reverse();
+        for (const app of order) {
+          const key = app === apps[0] ? 'app' : 'bare';
+          m.fresh[key].push(await startOnce(app, condition, undefined, `first start ${i}`));
+        }
+        for (const app of order) {
+          const key = app === apps[0] ? 'app' : 'bare';
+          m.warm[key].push(await startOnce(app, condition, app.warmProfile, `warm start ${i}`));
+        }
+      }
+      measured.push(m);
+      for (const list of [m.fresh.app, m.fresh.bare, m.warm.app, m.warm.bare]) {
+        withErrors.push(...list.filter((r) => r.errors.length > 0));
+      }
+    }
+
+    const v = bare.versions;
     const lines = [
-      `Web start-up to the first frame with the home screen`,
-      `${label('build')}${dist}`,
-      `${label('browser')}Chromium ${version}, headless, 390x844 viewport`,
-      `${label('REST server')}none started here, so the app's sync requests fail`,
+      'Web start-up to the first frame that shows the first screen with its first text',
+      `${col('app', 12)}${dist}`,
+      `${col('bare app', 12)}one <Text>; Expo ${v.expo}, React ${v.react}, React Native ` +
+        `${v['react-native']}, react-native-web ${v['react-native-web']} ` +
+        `(built in ${buildSeconds.toFixed(0)} s)`,
+      `${col('browser', 12)}Chromium ${version}, headless, 390x844 viewport; ` +
+        `${runs} ${runs === 1 ? 'run' : 'runs'} of each kind per condition, the two apps in turns`,
+      `${col('', 12)}The CPU slow-down covers the page's main thread: Chromium does not slow`,
+      `${col('', 12)}dedicated workers, where the app's SQLite runs.`,
+      `${col('', 12)}No REST server is started, so the app's sync requests fail at once.`,
       '',
-      ...report('fresh', fresh),
-      ...report('warm', warm),
-      '',
-      `${label('bundle total')}${bytes(total.raw)} B raw ${bytes(total.gzip)} B gzip ` +
-        `(${plural(bundles.length, 'file')})`,
-      ...bundles.map(
-        (b) => `${label('  file')}${bytes(b.raw)} B raw ${bytes(b.gzip)} B gzip  ${b.name}`,
-      ),
     ];
+    for (const m of measured) lines.push(...timeLines(m), '');
+    lines.push(...fetchLines(measured[0], measured[2]));
     if (withErrors.length > 0) {
-      lines.push(
-        '',
-        `page errors in ${plural(withErrors.length, 'run')}, first: ${withErrors[0].errors[0]}`,
-      );
+      lines.push('', `page errors in ${withErrors.length} runs, first: ${withErrors[0].errors[0]}`);
     }
     console.log(lines.join('\n'));
   } finally {
-    await server.close();
-    rmSync(warmProfile, { recursive: true, force: true });
+    for (const app of apps) {
+      await app.server.close();
+      rmSync(app.warmProfile, { recursive: true, force: true });
+    }
+    rmSync(bare.root, { recursive: true, force: true });
   }
 }
 

@@ -1,94 +1,85 @@
-import { StackActions } from '@react-navigation/native';
-import { Provider } from 'jotai';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+// Loading the module starts the SQLite engine (on the web a worker that fetches and compiles
+// its code) while the rest of the app loads.
+import 'expo-sqlite';
 
-import { loadAppFonts } from './config/AppFonts';
+import { loadFirstScreenFonts, loadLanguageFonts, registerAppFonts } from './config/AppFonts';
 import { logger } from './core/logger';
-import {
-  appLifecycleEventsProvider,
-  otpDependenciesProvider,
-  shareServiceProvider,
-  urlLauncherProvider,
-} from './core/providers/appServiceProviders';
-import { databaseProvider } from './core/providers/providers';
 import type { ServiceContainer } from './core/providers/ServiceContainer';
-import { appNavigationRef, MyApp } from './navigation/MyApp';
-import type { RouteName } from './navigation/RouteParams';
-import { ExpoHostLookup } from './platform/expo/ExpoHostLookup';
-import { ExpoAppLifecycleEvents } from './platform/expo/ExpoAppLifecycleEvents';
-import { createExpoPlatform } from './platform/expo/ExpoPlatform';
-import { createShareService } from './platform/expo/ExpoShareService';
-import { createUrlLauncher } from './platform/expo/ExpoUrlLauncher';
-import type { SqlValue } from './platform/SqlDatabase';
-import { startUp } from './startUp';
+import { LOCALE_PREFERENCE_KEY } from './providers/locale_provider/localePreference';
+
+type App = typeof import('./startApp');
 
 type Boot =
-  { kind: 'starting' } | { kind: 'ready'; container: ServiceContainer } | { kind: 'failed' };
+  | { kind: 'starting' }
+  | { kind: 'ready'; app: App; container: ServiceContainer }
+  | { kind: 'failed' };
 
-async function boot(): Promise<ServiceContainer> {
-  const [container] = await Promise.all([startUp(createExpoPlatform()), loadAppFonts()]);
-  container.store.set(urlLauncherProvider, createUrlLauncher());
-  container.store.set(shareServiceProvider, createShareService());
-  container.store.set(otpDependenciesProvider, { hostLookup: new ExpoHostLookup() });
-  container.store.set(appLifecycleEventsProvider, new ExpoAppLifecycleEvents());
-  if (process.env.EXPO_PUBLIC_VELMORA_E2E === '1') exposeForBrowserTests(container);
-  return container;
-}
-
-interface BrowserTestGlobals {
-  __velmoraE2E?: unknown;
-  /** Set by the browser tests: told the name of every screen shown, for their checks. */
-  __velmoraScreenShown?: (route: string) => unknown;
+/**
+ * The first screen's faces, fetched alongside start-up. The saved language is read ahead only to
+ * pick them (Hindi needs the Devanagari faces too); start-up still loads it in its own step.
+ */
+async function loadFontsAhead(): Promise<void> {
+  try {
+    registerAppFonts();
+    const saved = await AsyncStorage.getItem(LOCALE_PREFERENCE_KEY).catch(() => null);
+    await loadFirstScreenFonts(saved === 'hi' ? 'hi' : 'en');
+  } catch (error) {
+    // The system fonts draw the texts then; start-up goes on.
+    logger.log(`AppFonts: ${String(error)}`);
+  }
 }
 
 /**
- * Browser tests read the local database, open screens the app has no entry for yet (a mode
- * of the locator), read the stack, learn which screen is shown and read the console lines
- * through this; only in builds made for them.
+ * Start-up in two parts: this small one shows the launch view and starts what takes the longest
+ * to arrive (the SQLite engine, the fonts); the rest of the app is loaded as its own part (on
+ * the web a separate file, asked for as soon as this part runs) and runs start-up.
  */
-function exposeForBrowserTests(container: ServiceContainer): void {
-  logger.setEnabled(true);
-  const db = container.read(databaseProvider);
-  const globals = globalThis as BrowserTestGlobals;
-  const currentRoute = () =>
-    appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined;
-  globals.__velmoraE2E = {
-    query: (sql: string, params: SqlValue[] = []) => db.all(sql, params),
-    push: (route: RouteName, params?: object) =>
-      appNavigationRef.dispatch(StackActions.push(route, params)),
-    /** Route names of the stack, bottom first. */
-    stack: () => appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
-    currentRoute,
-    routeNames: () => appNavigationRef.getRootState()?.routeNames ?? [],
-  };
-  appNavigationRef.addListener('state', () => {
-    const route = currentRoute();
-    if (route !== undefined) {
-      void Promise.resolve(globals.__velmoraScreenShown?.(route)).catch(() => undefined);
-    }
-  });
+async function boot(
+  appPart: Promise<App>,
+  fonts: Promise<void>,
+): Promise<{ app: App; container: ServiceContainer }> {
+  const app = await appPart;
+  const [container] = await Promise.all([app.startApp(), fonts]);
+  return { app, container };
 }
 
-function Root() {
+/** Runs `work` when nothing else is waiting to run (soon after, where that cannot be told). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 250);
+  return () => clearTimeout(timer);
+}
+
+function Root({ appPart, fonts }: { appPart: Promise<App>; fonts: Promise<void> }) {
   const [state, setState] = useState<Boot>({ kind: 'starting' });
   useEffect(() => {
-    boot().then(
-      (container) => setState({ kind: 'ready', container }),
+    boot(appPart, fonts).then(
+      ({ app, container }) => setState({ kind: 'ready', app, container }),
       (error: unknown) => {
         logger.log(`Start-up failed: ${String(error)}`);
         setState({ kind: 'failed' });
       },
     );
-  }, []);
+  }, [appPart, fonts]);
 
-  if (state.kind === 'ready') {
-    return (
-      <Provider store={state.container.store}>
-        <MyApp />
-      </Provider>
-    );
-  }
+  const ready = state.kind === 'ready' ? state : null;
+  useEffect(() => {
+    if (ready === null) return undefined;
+    // Once the first screen is on view and the app is idle: the language's other faces and the
+    // other screens, so that the screens after it open at once.
+    return whenIdle(() => {
+      void loadLanguageFonts(ready.app.currentLocale(ready.container));
+      void ready.app.preloadScreens();
+    });
+  }, [ready]);
+
+  if (state.kind === 'ready') return <state.app.AppRoot container={state.container} />;
   // Before the texts load there is nothing to translate with: a blank launch view, or a
   // plain notice when start-up could not finish.
   return (
@@ -102,7 +93,13 @@ function Root() {
 
 /** Entry point: answers the root component; start-up runs once it is mounted. */
 export function main(): React.ComponentType {
-  return Root;
+  const appPart = import('./startApp');
+  // A failure to load it shows at start-up, through boot.
+  appPart.catch(() => undefined);
+  const fonts = loadFontsAhead();
+  return function App() {
+    return <Root appPart={appPart} fonts={fonts} />;
+  };
 }
 
 const styles = StyleSheet.create({

@@ -65,7 +65,10 @@ export async function openBrowser(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // A failed load names its address only in the location.
+    const url = message.location().url;
+    errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
   });
   return {
     context,

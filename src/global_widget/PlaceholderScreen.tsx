@@ -13,6 +13,8 @@ import { VelmoraScaffold } from './VelmoraScaffold';
 interface Props {
   /** Already translated. */
   title: string;
+  /** Already translated; the coming-soon note when not given. */
+  message?: string;
   testID: string;
   /** The chat screen has no drawer. */
   drawer?: boolean;
@@ -23,7 +25,7 @@ interface Props {
 const INK = '#1F1B16';
 
 /** Stands in for a screen that is not built yet: its title and a way back home. */
-export function PlaceholderScreen({ title, testID, drawer = true, goHome = true }: Props) {
+export function PlaceholderScreen({ title, message, testID, drawer = true, goHome = true }: Props) {
   const { sp, pagePadding } = useResponsive();
   const { code, t } = useLanguage();
   const navigation = useAppNavigation();
@@ -52,7 +54,7 @@ export function PlaceholderScreen({ title, testID, drawer = true, goHome = true 
             { fontSize: sp(14), marginBottom: sp(24) },
           ]}
         >
-          {t('placeholder_screen_coming_soon')}
+          {message ?? t('placeholder_screen_coming_soon')}
         </Text>
         {goHome && (
           <Pressable

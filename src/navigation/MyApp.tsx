@@ -2,13 +2,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import React from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analyticsNavigationProps } from '../analytics/AnalyticsRouteObserver';
 import { AnalyticsScrollTracker } from '../analytics/AnalyticsScrollTracker';
 import { DialogHost } from '../global_widget/DialogHost';
 import { SnackBarHost } from '../global_widget/SnackBar';
 import { localeProvider } from '../providers/locale_provider/LocaleNotifier';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { HOME_ROUTE, type RootStackParamList, type RouteName } from './RouteParams';
 import { routeTable } from './routeTable';
 import { useDocumentLanguage } from './useDocumentLanguage';
@@ -29,7 +30,7 @@ export function MyApp() {
   // Screens watch the language themselves; watching it here keeps the root in step too.
   useDocumentLanguage(useAtomValue(localeProvider));
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <AnalyticsScrollTracker>
         <NavigationContainer
           ref={appNavigationRef}

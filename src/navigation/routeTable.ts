@@ -1,57 +1,99 @@
 import type React from 'react';
 
-import { HivRegularScreeningsPage } from '../feature/Forms/hiv_testing_prevention/HivRegularScreeningsPage';
-import { HivTestingCentresResultPage } from '../feature/Forms/hiv_testing_prevention/HivTestingCentresResultPage';
-import { HivTestingGuidancePage } from '../feature/Forms/hiv_testing_prevention/HivTestingGuidancePage';
-import { HivTestingPreventionPage } from '../feature/Forms/hiv_testing_prevention/HivTestingPreventionPage';
-import { LocateTestingCentrePagePage } from '../feature/Forms/link_to_testing_center/LocateTestingCentrePagePage';
-import { SelfRiskAssessmentPage } from '../feature/Forms/self_risk_assessment/SelfRiskAssessmentPage';
-import { SelfRiskResultPage } from '../feature/Forms/self_risk_assessment/SelfRiskResultPage';
-import { StiAssessmentPage } from '../feature/Forms/STI_testing_prevention/StiAssessmentPage';
-import { StiResultPage } from '../feature/Forms/STI_testing_prevention/StiResultPage';
-import { TalkToCounsellorsPage } from '../feature/Forms/STI_testing_prevention/TalkToCounsellorsPage';
 import { Home } from '../feature/Home/Home';
-import { IlorMainScreen } from '../feature/ILOR/IlorMainScreen';
-import { AboutUs } from '../feature/MenuItem/AboutUs/AboutUs';
-import { ContactUs } from '../feature/MenuItem/Connect/ContactUs';
-import { Faqs } from '../feature/MenuItem/FAQ/Faqs';
-import { FindCare } from '../feature/MenuItem/FindCare/FindCare';
-import { FindTreatmentCentrePage } from '../feature/MenuItem/FindCare/FindTreatmentCentrePage';
-import { FollowUs } from '../feature/MenuItem/FollowUs/FollowUs';
-import { NewsLetter } from '../feature/MenuItem/NewsLetter/NewsLetter';
-import { OurVoice } from '../feature/MenuItem/OurVoice/OurVoice';
-import { ShareYourStory } from '../feature/MenuItem/OurVoice/ShareYourStory';
-import { ReferralSlipPage } from '../feature/referal_slip_page/ReferralSlipPage';
-import { SupportHelp } from '../feature/Support/SupportHelp';
-import { TalkToOurExperts } from '../feature/TalkToExperts/TalkToOurExperts';
-import { ConnectWithWhatsApp } from '../feature/WhatsApp/ConnectWithWhatsApp';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './RouteParams';
 
-/** Route name -> screen. Screens read their params with `useRoute`. */
+/**
+ * Route name -> screen. Screens read their params with `useRoute`. Every screen but the first is
+ * loaded on first use (see lazyScreen).
+ */
 export const routeTable: Record<RouteName, React.ComponentType> = {
   '/home': Home,
-  AboutUs,
-  Faqs,
-  ContactUs,
-  FollowUs,
-  NewsLetter,
-  OurVoice,
-  ShareYourStory,
-  FindCare,
-  FindTreatmentCentrePage,
-  SelfRiskAssessmentPage,
-  SelfRiskResultPage,
-  ReferralSlipPage,
-  StiAssessmentPage,
-  StiResultPage,
-  LocateTestingCentrePagePage,
-  StiTalkToCounsellorsPage: TalkToCounsellorsPage,
-  HivTestingPreventionPage,
-  HivRegularScreeningsPage,
-  HivTestingGuidancePage,
-  HivTestingCentresResultPage,
-  SupportHelp,
-  TalkToOurExperts,
-  connect_whatsapp: ConnectWithWhatsApp,
-  Ilor: IlorMainScreen,
+  AboutUs: lazyScreen(() => import('../feature/MenuItem/AboutUs/AboutUs').then((m) => m.AboutUs)),
+  Faqs: lazyScreen(() => import('../feature/MenuItem/FAQ/Faqs').then((m) => m.Faqs)),
+  ContactUs: lazyScreen(() =>
+    import('../feature/MenuItem/Connect/ContactUs').then((m) => m.ContactUs),
+  ),
+  FollowUs: lazyScreen(() =>
+    import('../feature/MenuItem/FollowUs/FollowUs').then((m) => m.FollowUs),
+  ),
+  NewsLetter: lazyScreen(() =>
+    import('../feature/MenuItem/NewsLetter/NewsLetter').then((m) => m.NewsLetter),
+  ),
+  OurVoice: lazyScreen(() =>
+    import('../feature/MenuItem/OurVoice/OurVoice').then((m) => m.OurVoice),
+  ),
+  ShareYourStory: lazyScreen(() =>
+    import('../feature/MenuItem/OurVoice/ShareYourStory').then((m) => m.ShareYourStory),
+  ),
+  FindCare: lazyScreen(() =>
+    import('../feature/MenuItem/FindCare/FindCare').then((m) => m.FindCare),
+  ),
+  FindTreatmentCentrePage: lazyScreen(() =>
+    import('../feature/MenuItem/FindCare/FindTreatmentCentrePage').then(
+      (m) => m.FindTreatmentCentrePage,
+    ),
+  ),
+  SelfRiskAssessmentPage: lazyScreen(() =>
+    import('../feature/Forms/self_risk_assessment/SelfRiskAssessmentPage').then(
+      (m) => m.SelfRiskAssessmentPage,
+    ),
+  ),
+  SelfRiskResultPage: lazyScreen(() =>
+    import('../feature/Forms/self_risk_assessment/SelfRiskResultPage').then(
+      (m) => m.SelfRiskResultPage,
+    ),
+  ),
+  ReferralSlipPage: lazyScreen(() =>
+    import('../feature/referal_slip_page/ReferralSlipPage').then((m) => m.ReferralSlipPage),
+  ),
+  StiAssessmentPage: lazyScreen(() =>
+    import('../feature/Forms/STI_testing_prevention/StiAssessmentPage').then(
+      (m) => m.StiAssessmentPage,
+    ),
+  ),
+  StiResultPage: lazyScreen(() =>
+    import('../feature/Forms/STI_testing_prevention/StiResultPage').then((m) => m.StiResultPage),
+  ),
+  LocateTestingCentrePagePage: lazyScreen(() =>
+    import('../feature/Forms/link_to_testing_center/LocateTestingCentrePagePage').then(
+      (m) => m.LocateTestingCentrePagePage,
+    ),
+  ),
+  StiTalkToCounsellorsPage: lazyScreen(() =>
+    import('../feature/Forms/STI_testing_prevention/TalkToCounsellorsPage').then(
+      (m) => m.TalkToCounsellorsPage,
+    ),
+  ),
+  HivTestingPreventionPage: lazyScreen(() =>
+    import('../feature/Forms/hiv_testing_prevention/HivTestingPreventionPage').then(
+      (m) => m.HivTestingPreventionPage,
+    ),
+  ),
+  HivRegularScreeningsPage: lazyScreen(() =>
+    import('../feature/Forms/hiv_testing_prevention/HivRegularScreeningsPage').then(
+      (m) => m.HivRegularScreeningsPage,
+    ),
+  ),
+  HivTestingGuidancePage: lazyScreen(() =>
+    import('../feature/Forms/hiv_testing_prevention/HivTestingGuidancePage').then(
+      (m) => m.HivTestingGuidancePage,
+    ),
+  ),
+  HivTestingCentresResultPage: lazyScreen(() =>
+    import('../feature/Forms/hiv_testing_prevention/HivTestingCentresResultPage').then(
+      (m) => m.HivTestingCentresResultPage,
+    ),
+  ),
+  SupportHelp: lazyScreen(() =>
+    import('../feature/Support/SupportHelp').then((m) => m.SupportHelp),
+  ),
+  TalkToOurExperts: lazyScreen(() =>
+    import('../feature/TalkToExperts/TalkToOurExperts').then((m) => m.TalkToOurExperts),
+  ),
+  connect_whatsapp: lazyScreen(() =>
+    import('../feature/WhatsApp/ConnectWithWhatsApp').then((m) => m.ConnectWithWhatsApp),
+  ),
+  Ilor: lazyScreen(() => import('../feature/ILOR/IlorMainScreen').then((m) => m.IlorMainScreen)),
 };

@@ -1,20 +1,8 @@
-import Papa from 'papaparse';
-
 import { logger } from '../core/logger';
 import type { AssetReader } from '../platform/PlatformServices';
+import { parseCsvRows } from './parseCsvRows';
 
 export const TRANSLATION_ASSET = 'assets/translation/velmora_translation.csv';
-
-/** How the table is read: rows end only with CR LF, every value stays text, quoting errors do not stop the parse. */
-const CSV_CONFIG = {
-  delimiter: ',',
-  newline: '\r\n',
-  quoteChar: '"',
-  escapeChar: '"',
-  header: false,
-  dynamicTyping: false,
-  skipEmptyLines: false,
-} as const;
 
 /** What a text decoder puts where bytes are not UTF-8. */
 const REPLACEMENT_CHARACTER = '\uFFFD';
@@ -64,7 +52,7 @@ export class TranslationService {
 
   /** Fills the table from the text of the CSV asset. */
   private fill(csvText: string): void {
-    const rows = Papa.parse<string[]>(csvText, CSV_CONFIG).data;
+    const rows = parseCsvRows(csvText);
     if (rows.length === 0) {
       logger.log('CSV list is empty');
       return;

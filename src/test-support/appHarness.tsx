@@ -40,6 +40,8 @@ export interface AppHarness {
   lifecycle: SettableAppLifecycle;
   /** Action labels recorded since the last call. */
   takeActions(): Promise<string[]>;
+  /** "screen:label" of every "section_view" recorded since the app started. */
+  sectionViews(): Promise<string[]>;
   /** Route names of the stack, bottom first. */
   stack(): string[];
   push<R extends RouteName>(route: R, params?: RootStackParamList[R]): Promise<void>;
@@ -106,6 +108,16 @@ export async function startApp(server: RestStandIn): Promise<AppHarness> {
     return rows.map((row) => String(row.label));
   };
   await takeActions();
+  const [{ first }] = await analyticsDb.all(
+    'SELECT COALESCE(MAX(id), 0) AS first FROM analytics_event',
+  );
+  const sectionViews = async () => {
+    const rows = await analyticsDb.all(
+      "SELECT screen, label FROM analytics_event WHERE event_type = 'section_view' AND id > ? ORDER BY id",
+      [first],
+    );
+    return rows.map((row) => `${String(row.screen)}:${String(row.label)}`);
+  };
 
   const settle = async (ms = 0) => {
     await act(async () => {
@@ -121,6 +133,7 @@ export async function startApp(server: RestStandIn): Promise<AppHarness> {
     share,
     lifecycle,
     takeActions,
+    sectionViews,
     stack: () => appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     push: async (route, params) => {
       await act(async () => {

@@ -1,6 +1,7 @@
 import type { PlatformServices } from '../../platform/PlatformServices';
-import type { SqlDatabase, SqlExecutor, SqlStatement, SqlValue } from '../../platform/SqlDatabase';
+import type { SqlDatabase, SqlStatement, SqlValue } from '../../platform/SqlDatabase';
 import { localIsoString } from '../localTime';
+import { multiRowInserts } from './multiRowInserts';
 import { parseSeedText } from './parseSeedText';
 import {
   DATABASE_FILE_NAME,
@@ -18,14 +19,13 @@ const SEED_SLICE_ROWS = 2000;
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Creates every table and index on a new file, in the order the app has always used. */
-async function createSchema(tx: SqlExecutor): Promise<void> {
-  const batch: SqlStatement[] = [];
-  const add = (sql: string) => batch.push({ sql, params: [] });
-
-  add(createTableSql('trn_tbl_your_story_details'));
-
-  for (const sql of [
+/**
+ * Every table and index of a new file, its nine sync_meta rows and its version, as one script:
+ * on the web each statement sent is a message to the SQLite worker, a script is one. The
+ * statements run in the order the app has always created them.
+ */
+export function schemaScript(): string {
+  const statements = [
     createTableSql('trn_tbl_social_media_feed_details'),
     createTableSql('trn_tbl_our_voice_details'),
     createTableSql('trn_tbl_faq_details'),
@@ -33,37 +33,44 @@ async function createSchema(tx: SqlExecutor): Promise<void> {
     createTableSql('analytics_session'),
     createTableSql('analytics_event'),
     createIndexSql('idx_analytics_event_session'),
-  ]) {
-    await tx.run(sql);
-  }
-
-  add(createTableSql('master_tbl_state'));
-  add(createTableSql('master_tbl_district'));
-  add(createIndexSql('idx_district_state'));
-  add(createTableSql('master_tbl_facility'));
-  add(createIndexSql('idx_facility_district'));
-  add(createIndexSql('idx_facility_state'));
-  add(createTableSql('master_tbl_counsellor'));
-  add(createIndexSql('idx_counsellor_state'));
-  add(createTableSql('trn_tbl_contact_us_details'));
-  add(createTableSql('trn_tbl_newsletter_signup_details'));
-  add(createTableSql('master_tbl_dynamic'));
-  add(createIndexSql('idx_dynamic_form'));
-  add(createIndexSql('idx_dynamic_form_order'));
-  add(createIndexSql('idx_dynamic_widget'));
-  add(createTableSql('bind_tbl_common'));
-  add(createIndexSql('idx_bind_common_type'));
-  add(createTableSql('trn_tbl_hiv_testing'));
-  add(createTableSql('trn_tbl_sti_risk_prediction'));
-  add(createTableSql('trn_tbl_risk_prediction'));
-  add(createTableSql('sync_meta'));
-  add(createTableSql('questionnaire_response'));
-  await tx.batch(batch);
-
-  for (const table of SYNCED_MASTER_TABLES) {
-    await tx.run('INSERT INTO sync_meta (table_name, last_slno) VALUES (?, 0)', [table]);
-  }
+    createTableSql('trn_tbl_your_story_details'),
+    createTableSql('master_tbl_state'),
+    createTableSql('master_tbl_district'),
+    createIndexSql('idx_district_state'),
+    createTableSql('master_tbl_facility'),
+    createIndexSql('idx_facility_district'),
+    createIndexSql('idx_facility_state'),
+    createIndexSql('idx_facility_pincode'),
+    createTableSql('master_tbl_counsellor'),
+    createIndexSql('idx_counsellor_state'),
+    createTableSql('trn_tbl_contact_us_details'),
+    createTableSql('trn_tbl_newsletter_signup_details'),
+    createTableSql('master_tbl_dynamic'),
+    createIndexSql('idx_dynamic_form'),
+    createIndexSql('idx_dynamic_form_order'),
+    createIndexSql('idx_dynamic_widget'),
+    createTableSql('bind_tbl_common'),
+    createIndexSql('idx_bind_common_type'),
+    createTableSql('trn_tbl_hiv_testing'),
+    createTableSql('trn_tbl_sti_risk_prediction'),
+    createTableSql('trn_tbl_risk_prediction'),
+    createTableSql('sync_meta'),
+    createTableSql('questionnaire_response'),
+    // The names are the schema's own constants, never outside input.
+    ...SYNCED_MASTER_TABLES.map(
+      (table) => `INSERT INTO sync_meta (table_name, last_slno) VALUES ('${table}', 0)`,
+    ),
+    `PRAGMA user_version = ${SCHEMA_VERSION}`,
+  ];
+  return `${statements.join(';\n')};`;
 }
+
+/** One read at open: the file's version, and whether it still lacks the pincode index. */
+const OPEN_CHECK =
+  'SELECT (SELECT user_version FROM pragma_user_version) AS user_version, ' +
+  "EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'master_tbl_facility') " +
+  'AND NOT EXISTS (SELECT 1 FROM sqlite_master ' +
+  "WHERE type = 'index' AND name = 'idx_facility_pincode') AS lacks_pincode_index";
 
 /** Owner of the app's one database file: opens it once, creates the schema, seeds it. */
 export class AppDatabase {
@@ -111,9 +118,16 @@ export class AppDatabase {
       // Must run outside a transaction, where SQLite ignores it.
       await db.exec('PRAGMA foreign_keys = ON');
       await db.transaction(async (tx) => {
-        const row = await tx.first('PRAGMA user_version');
+        const row = await tx.first(OPEN_CHECK);
         const version = Number(row?.user_version ?? 0);
-        if (version === 0) await createSchema(tx);
+        if (version === 0) {
+          await tx.exec(schemaScript());
+          return;
+        }
+        // A file made before the pincode index existed gets it now.
+        if (Number(row?.lacks_pincode_index) === 1) {
+          await tx.exec(createIndexSql('idx_facility_pincode', { ifNotExists: true }));
+        }
         if (version !== SCHEMA_VERSION) await tx.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       });
     } catch (error) {
@@ -150,26 +164,37 @@ export class AppDatabase {
 
     const db = await this.database();
     await db.transaction(async (tx) => {
+      // Statements go out in batches of about a slice of rows: few round trips to the engine,
+      // and a large seed's statements can be freed while the next are built.
+      let pending: SqlStatement[] = [];
+      let pendingRows = 0;
+      const flush = async () => {
+        if (pending.length > 0) await tx.batch(pending);
+        pending = [];
+        pendingRows = 0;
+      };
       for (const { table, rows } of members) {
         // Record rows in the seed came from the server; pushing them back would duplicate them.
         const overrides: Record<string, SqlValue> = SYNCED_RECORD_TABLES.has(table)
           ? { synced: 1 }
           : {};
         let highest = 0;
-        // Sent in slices so each slice's statements can be freed while the next is built.
         let from = 0;
         do {
           const to = Math.min(rows.length, from + SEED_SLICE_ROWS);
           const plan = upsertStatements(table, rows, overrides, from, to);
-          await tx.batch(plan.statements);
+          pending.push(...multiRowInserts(plan.statements));
+          pendingRows += to - from;
           highest = Math.max(highest, plan.highestSlno);
           from = to;
+          if (pendingRows >= SEED_SLICE_ROWS) await flush();
         } while (from < rows.length);
-        await tx.run(
-          'UPDATE sync_meta SET last_slno = ?, last_synced_at = ? WHERE table_name = ?',
-          [highest, localIsoString(this.platform.clock.now()), table],
-        );
+        pending.push({
+          sql: 'UPDATE sync_meta SET last_slno = ?, last_synced_at = ? WHERE table_name = ?',
+          params: [highest, localIsoString(this.platform.clock.now()), table],
+        });
       }
+      await flush();
     });
   }
 }

@@ -23,6 +23,7 @@ export interface TableDef {
 export interface IndexDef {
   readonly name: string;
   readonly table: TableName;
+  /** Columns, or expressions of them that queries compare. */
   readonly columns: readonly string[];
 }
 
@@ -456,6 +457,13 @@ export const INDEXES: readonly IndexDef[] = Object.freeze([
   },
   { name: 'idx_dynamic_widget', table: 'master_tbl_dynamic', columns: ['fld_qn_mob_widget_id'] },
   { name: 'idx_bind_common_type', table: 'bind_tbl_common', columns: ['fld_bind_type_code'] },
+  // The pincode search compares the trimmed pincode; added after the first release, so it is
+  // also created when a database opens without it.
+  {
+    name: 'idx_facility_pincode',
+    table: 'master_tbl_facility',
+    columns: ['TRIM(fld_pincode)'],
+  },
 ] as const satisfies readonly IndexDef[]);
 
 export type IndexName = (typeof INDEXES)[number]['name'];
@@ -508,8 +516,9 @@ export function createTableSql(table: TableName): string {
   return `CREATE TABLE ${table} (${columns.join(', ')})`;
 }
 
-export function createIndexSql(index: IndexName): string {
+export function createIndexSql(index: IndexName, options: { ifNotExists?: boolean } = {}): string {
   const def = INDEXES.find((i) => i.name === index);
   if (!def) throw new Error(`Unknown index: ${index}`);
-  return `CREATE INDEX ${def.name} ON ${def.table} (${def.columns.join(', ')})`;
+  const create = options.ifNotExists ? 'CREATE INDEX IF NOT EXISTS' : 'CREATE INDEX';
+  return `${create} ${def.name} ON ${def.table} (${def.columns.join(', ')})`;
 }

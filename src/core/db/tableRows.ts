@@ -55,3 +55,8 @@ export async function insertRow(
   );
   return result.lastInsertRowId;
 }
+
+/** A column's value as trimmed text; a missing value counts as the empty text. */
+export function trimmedText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).trim();
+}

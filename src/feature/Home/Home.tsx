@@ -1,9 +1,192 @@
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewInstance,
+} from 'react-native';
 
-import { PlaceholderScreen } from '../../global_widget/PlaceholderScreen';
+import { AnalyticsSection, useAnalyticsSections } from '../../analytics/AnalyticsSection';
+import { AppAnalytics } from '../../analytics/AppAnalytics';
+import { TrackedScrollView } from '../../analytics/TrackedScrollView';
+import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
+import { VelmoraScaffold } from '../../global_widget/VelmoraScaffold';
+import { useAppNavigation } from '../../navigation/AppNavigation';
+import type { WhyChooseOption } from '../../providers/why_choose_ui_provider/WhyChooseUiModel';
+import { TranslationService } from '../../services/TranslationService';
+import { AnimatedSupportFab } from './AnimatedSupportFab';
+import { ScrollNotificationContext, type ScrollNotification } from './carousel/ScrollNotifications';
+import { useScreenActive } from './carousel/useScreenActive';
+import { HelplineWidget } from './HelplineWidget';
+import {
+  FAB_BASE_OFFSET,
+  fabBottomOffset,
+  WORD_TAP_MESSAGE_PREFIX,
+  wordTapLabel,
+} from './homeRules';
+import { HomeVelmoraWidget } from './HomeVelmoraWidget';
+import { IlorWidget } from './IlorWidget';
+import { OurVoicesWidget } from './OurVoicesWidget';
+import { QuickActionsWidget } from './QuickActionsWidget';
+import { SocialConnectWidget } from './SocialConnectWidget';
+import { TeleManasaWidget } from './TeleManasaWidget';
+import { velmoraCarouselItems } from './velmoraCarouselItems';
+import { VideoCarouselWidget } from './VideoCarouselWidget';
+import { WhyChooseVelmoraSection } from './WhyChooseVelmoraSection';
 
+const MEDIA_HEIGHT = 220;
+const MEDIA_INTERVAL_MS = 3000;
+
+/**
+ * The screen the app opens on: nine sections in one scroll, the assistant button floating
+ * over them. Records which sections the user has seen, and keeps the button clear of the
+ * social icons once they scroll into view.
+ */
 export function Home() {
-  const { t } = useLanguage();
-  return <PlaceholderScreen title={t('velmora_tagline')} testID="home-screen" goHome={false} />;
+  const { sp } = useResponsive();
+  const { code, t } = useLanguage();
+  const { height: screenHeight } = useWindowDimensions();
+  const navigation = useAppNavigation();
+  const active = useScreenActive();
+  const checkSections = useAnalyticsSections();
+
+  // This screen's own handle on its Social Connect section (two homes on the stack keep theirs).
+  const socialConnect = useRef<ViewInstance | null>(null);
+  const [bottomOffset, setBottomOffset] = useState(FAB_BASE_OFFSET);
+  const offsetRef = useRef(FAB_BASE_OFFSET);
+  const mounted = useRef(true);
+
+  // A covered home's sections are not being seen.
+  const activeRef = useRef(active);
+  useEffect(() => {
+    activeRef.current = active;
+  }, [active]);
+  const checkVisible = useCallback(() => {
+    if (activeRef.current) checkSections();
+  }, [checkSections]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once the first frame is laid out.
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current) checkVisible();
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [checkVisible]);
+
+  const _handleScroll = () => {
+    const view = socialConnect.current;
+    if (!view || typeof view.measureInWindow !== 'function') return;
+    view.measureInWindow((_x, top) => {
+      if (!mounted.current) return;
+      const next = fabBottomOffset(screenHeight, top);
+      if (next === offsetRef.current) return;
+      offsetRef.current = next;
+      setBottomOffset(next);
+    });
+  };
+
+  const onPageScroll = (_event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    checkVisible();
+    _handleScroll();
+  };
+
+  const onInnerScroll = useCallback(
+    (_notification: ScrollNotification) => checkVisible(),
+    [checkVisible],
+  );
+
+  const onWordTap = useCallback(
+    (option: WhyChooseOption) => {
+      AppAnalytics.instance.trackAction(wordTapLabel(option.key));
+      navigation.push('Ilor', {
+        initialMessage: WORD_TAP_MESSAGE_PREFIX + TranslationService.instance.t(option.key),
+      });
+    },
+    [navigation],
+  );
+
+  const onFab = () => {
+    AppAnalytics.instance.trackAction('home_open_ilor_main_screen_tap');
+    navigation.push('Ilor');
+  };
+
+  // Only the language rebuilds the sections; the button's moves leave them as they are.
+  const sections = useMemo(
+    () => (
+      <>
+        <AnalyticsSection name="Home Velmora">
+          <HomeVelmoraWidget />
+        </AnalyticsSection>
+        <AnalyticsSection name="Why Choose Velmora">
+          <WhyChooseVelmoraSection onWordTap={onWordTap} />
+        </AnalyticsSection>
+        <AnalyticsSection name="Quick Actions">
+          <QuickActionsWidget />
+        </AnalyticsSection>
+        <AnalyticsSection name="Ilor">
+          <IlorWidget />
+        </AnalyticsSection>
+        <AnalyticsSection name="Helpline">
+          <HelplineWidget />
+        </AnalyticsSection>
+        <AnalyticsSection name="Tele Manas">
+          <TeleManasaWidget />
+        </AnalyticsSection>
+        <AnalyticsSection name="Our Voices">
+          <OurVoicesWidget />
+        </AnalyticsSection>
+        <AnalyticsSection name="Social Connect" sectionRef={socialConnect}>
+          <SocialConnectWidget />
+        </AnalyticsSection>
+        <AnalyticsSection name="Video Carousel">
+          <VideoCarouselWidget
+            // Captions in the language of this build; the carousel keeps the first list it got.
+            items={velmoraCarouselItems((key) => TranslationService.instance.t(key))}
+            height={MEDIA_HEIGHT}
+            autoPlay
+            autoPlayIntervalMs={MEDIA_INTERVAL_MS}
+          />
+        </AnalyticsSection>
+      </>
+    ),
+    // The language is what rebuilds the sections.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [code, onWordTap],
+  );
+
+  return (
+    <VelmoraScaffold testID="home-screen" backgroundColor="#FFF8EC">
+      <ScrollNotificationContext.Provider value={onInnerScroll}>
+        <TrackedScrollView
+          onScroll={onPageScroll}
+          onScrollEndDrag={onPageScroll}
+          onMomentumScrollEnd={onPageScroll}
+          scrollEventThrottle={16}
+          testID="home-scroll"
+        >
+          {sections}
+        </TrackedScrollView>
+      </ScrollNotificationContext.Provider>
+      <View style={[styles.fab, { bottom: bottomOffset }]} testID="home-fab-slot">
+        <AnimatedSupportFab
+          assetPath="assets/ilor/ilor.png"
+          onTap={onFab}
+          size={sp(60)}
+          label={t('home_chat_with_ilor')}
+          testID="home-fab"
+        />
+      </View>
+    </VelmoraScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16 },
+});

@@ -34,4 +34,17 @@ describe('NodeSqlDriver binding', () => {
       { t: '2.5', i: 'real', r: 'real', n: 'real', b: 'real', v: '2.5', none: 'real' },
     ]);
   });
+
+  it('applies the column types to every row of a multi-row insert', async () => {
+    const db = openNodeDatabase(':memory:');
+    await db.exec('CREATE TABLE m (t TEXT, i INTEGER)');
+    const params = [1, 1, 2.5, 2, 3, 3.5];
+    await db.run('INSERT INTO m (t, i) VALUES (?, ?), (?, ?), (?, ?)', params);
+    expect(params).toEqual([1, 1, 2.5, 2, 3, 3.5]); // converted on a copy, not in place
+    expect(await db.all('SELECT t, typeof(i) AS i FROM m ORDER BY rowid')).toEqual([
+      { t: '1', i: 'integer' },
+      { t: '2.5', i: 'integer' },
+      { t: '3', i: 'real' },
+    ]);
+  });
 });

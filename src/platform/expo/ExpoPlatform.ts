@@ -1,21 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Asset } from 'expo-asset';
-import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
-import * as Localization from 'expo-localization';
 import { AppState, Dimensions, Platform } from 'react-native';
 
 import { SerializedDatabase } from '../SerializedDatabase';
 import type { LinkType, PlatformServices } from '../PlatformServices';
 import { ExpoSqlDriver } from './ExpoSqlDriver';
+import { randomUuid } from './randomUuid';
 import { readLocalText } from './readLocalText';
+import { osVersion, primaryLocale } from './systemFacts';
 
-// Asset modules of the files read as text at run time, by their project path.
+// The files read as text at run time, by their project path. Metro bundles a .json file as its
+// parsed value; the seed is loaded only when a first start needs it (on the web a separate file).
 /* eslint-disable @typescript-eslint/no-require-imports -- asset modules are numbers from require */
-// Metro bundles a .json file as its parsed value, so the seed arrives as an object.
-const textAssets: Record<string, number | object> = {
-  'assets/seed_data.json': require('../../../assets/seed_data.json'),
+const textAssets: Record<string, number | (() => Promise<object>)> = {
+  'assets/seed_data.json': () => import('../../../assets/seed_data.json'),
   'assets/translation/velmora_translation.csv': require('../../../assets/translation/velmora_translation.csv'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -23,7 +22,10 @@ const textAssets: Record<string, number | object> = {
 async function readAssetText(path: string): Promise<string> {
   const module = textAssets[path];
   if (module === undefined) throw new Error(`Unknown asset: ${path}`);
-  if (typeof module === 'object') return JSON.stringify(module);
+  if (typeof module === 'function') {
+    const loaded = (await module()) as { default?: object };
+    return JSON.stringify(loaded.default ?? loaded);
+  }
   const asset = Asset.fromModule(module);
   await asset.downloadAsync();
   return readLocalText(asset.localUri ?? asset.uri);
@@ -51,12 +53,32 @@ export function linkTypesOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): 
   }
 }
 
+/** Read by every start: asked for when the platform is made, so start-up finds it read. */
+const READ_AHEAD = ['assets/translation/velmora_translation.csv'];
+
+/** The asset reader, with the files every start needs already on their way (read once each). */
+function assetReader(): PlatformServices['assets'] {
+  const ahead = new Map<string, Promise<string>>();
+  for (const path of READ_AHEAD) {
+    const reading = readAssetText(path);
+    reading.catch(() => undefined); // reported when start-up asks for it
+    ahead.set(path, reading);
+  }
+  return {
+    readText: (path) => {
+      const reading = ahead.get(path);
+      ahead.delete(path);
+      return reading ?? readAssetText(path);
+    },
+  };
+}
+
 export function createExpoPlatform(): PlatformServices {
   // Links are all the app needs; NetInfo's own internet probe would call an outside host.
   NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     openDatabase: async (fileName) => new SerializedDatabase(await ExpoSqlDriver.open(fileName)),
-    assets: { readText: readAssetText },
+    assets: assetReader(),
     clock: { now: () => new Date() },
     preferences: {
       getString: (key) => AsyncStorage.getItem(key),
@@ -88,14 +110,14 @@ export function createExpoPlatform(): PlatformServices {
       },
     },
     device: {
-      osVersion: () => Device.osVersion ?? String(Platform.Version ?? ''),
-      locale: () => Localization.getLocales()[0]?.languageTag ?? 'en-US',
+      osVersion,
+      locale: primaryLocale,
       screenSize: () => {
         const { width, height } = Dimensions.get('screen');
         return { width, height };
       },
       platformName: () => Platform.OS,
     },
-    randomUuid: () => Crypto.randomUUID(),
+    randomUuid,
   };
 }

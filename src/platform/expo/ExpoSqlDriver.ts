@@ -2,29 +2,97 @@ import * as SQLite from 'expo-sqlite';
 
 import type { SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../SqlDatabase';
 
-/** SQLite through expo-sqlite's async API (native, and OPFS-backed on the web). */
+/** What the driver uses of an expo-sqlite database. */
+export type ExpoDatabase = Pick<SQLite.SQLiteDatabase, 'prepareAsync' | 'execAsync' | 'closeAsync'>;
+
+type Prepared = Pick<SQLite.SQLiteStatement, 'executeAsync' | 'finalizeAsync'>;
+
+/** How many prepared statements stay open for reuse, the least recently used going first. */
+export const KEPT_STATEMENTS = 48;
+
+/**
+ * A write runs to its end in one step; a statement that answers rows and is not read to the end
+ * would stay open on the engine, so only writes are kept for `run`.
+ */
+const WRITE = /^\s*(?:INSERT|UPDATE|DELETE|REPLACE)\b(?![\s\S]*\bRETURNING\b)/i;
+
+/**
+ * SQLite through expo-sqlite's async API (native, and OPFS-backed on the web). On the web each
+ * call is a message to the SQLite worker, so the statements the app runs again and again stay
+ * prepared: a kept statement runs in one message where a fresh one takes three.
+ */
 export class ExpoSqlDriver implements SqlDriver {
-  private constructor(private readonly db: SQLite.SQLiteDatabase) {}
+  private readonly kept = new Map<string, { statement: Prepared; busy: boolean }>();
+
+  constructor(private readonly db: ExpoDatabase) {}
 
   static async open(fileName: string): Promise<ExpoSqlDriver> {
     return new ExpoSqlDriver(await SQLite.openDatabaseAsync(fileName));
   }
 
-  async run(sql: string, params: SqlValue[]): Promise<SqlRunResult> {
-    const result = await this.db.runAsync(sql, params);
-    return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+  /**
+   * Runs `work` on the kept statement for `sql`, or on a fresh one that is finalized after it
+   * when `keep` is false or the kept one is in use.
+   */
+  private async withStatement<T>(
+    sql: string,
+    keep: boolean,
+    work: (statement: Prepared) => Promise<T>,
+  ): Promise<T> {
+    let entry = this.kept.get(sql);
+    if (!keep || entry?.busy) {
+      const statement = await this.db.prepareAsync(sql);
+      try {
+        return await work(statement);
+      } finally {
+        await statement.finalizeAsync();
+      }
+    }
+    if (entry) {
+      this.kept.delete(sql); // re-inserted below as the most recent
+    } else {
+      entry = { statement: await this.db.prepareAsync(sql), busy: false };
+    }
+    this.kept.set(sql, entry);
+    if (this.kept.size > KEPT_STATEMENTS) {
+      for (const [oldSql, old] of this.kept) {
+        if (old.busy) continue;
+        this.kept.delete(oldSql);
+        await old.statement.finalizeAsync();
+        break;
+      }
+    }
+    entry.busy = true;
+    try {
+      return await work(entry.statement);
+    } finally {
+      entry.busy = false;
+    }
   }
 
-  async all(sql: string, params: SqlValue[]): Promise<SqlRow[]> {
-    return (await this.db.getAllAsync(sql, params)) as SqlRow[];
+  run(sql: string, params: SqlValue[]): Promise<SqlRunResult> {
+    return this.withStatement(sql, WRITE.test(sql), async (statement) => {
+      const result = await statement.executeAsync(params);
+      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+    });
+  }
+
+  all(sql: string, params: SqlValue[]): Promise<SqlRow[]> {
+    // Read to the end, so the statement is done and can be kept.
+    return this.withStatement(
+      sql,
+      true,
+      async (statement) => (await (await statement.executeAsync(params)).getAllAsync()) as SqlRow[],
+    );
   }
 
   async exec(sql: string): Promise<void> {
     await this.db.execAsync(sql);
   }
 
+  /** Prepares each distinct SQL text once for the batch; a batch's statements are not kept. */
   async batch(statements: SqlStatement[]): Promise<void> {
-    const prepared = new Map<string, SQLite.SQLiteStatement>();
+    const prepared = new Map<string, Prepared>();
     try {
       for (const { sql, params } of statements) {
         let statement = prepared.get(sql);
@@ -40,6 +108,9 @@ export class ExpoSqlDriver implements SqlDriver {
   }
 
   async close(): Promise<void> {
+    const kept = [...this.kept.values()];
+    this.kept.clear();
+    for (const { statement } of kept) await statement.finalizeAsync().catch(() => undefined);
     await this.db.closeAsync();
   }
 }

@@ -9,15 +9,21 @@ type Bound = SqlValue | bigint;
  * expo-sqlite (Android, web) binds integral numbers as INTEGER; do the same here.
  */
 function toBigInts(params: SqlValue[], mask: readonly boolean[] | null): Bound[] {
-  const bound: Bound[] = new Array(params.length);
+  // The list is copied only once a value needs converting.
+  let bound: Bound[] | null = null;
+  const width = mask?.length ?? 0;
   for (let i = 0; i < params.length; i++) {
     const value = params[i];
-    bound[i] =
-      typeof value === 'number' && Number.isSafeInteger(value) && (mask === null || mask[i])
-        ? BigInt(value)
-        : value;
+    if (
+      typeof value === 'number' &&
+      Number.isSafeInteger(value) &&
+      (mask === null || mask[i % width])
+    ) {
+      bound ??= params.slice();
+      bound[i] = BigInt(value);
+    }
   }
-  return bound;
+  return bound ?? params;
 }
 
 /** SQLite's rules for the affinity of a declared column type, in their order. */
@@ -36,7 +42,8 @@ function affinityOf(declared: string): 'INTEGER' | 'TEXT' | 'BLOB' | 'REAL' | 'N
 /** How long a statement waits for another connection's lock before failing. */
 export const BUSY_TIMEOUT_MS = 5000;
 
-const PLAIN_INSERT = /^INSERT(?: OR REPLACE)? INTO (\w+) \(([\w, ]+)\) VALUES \([?, ]+\)$/;
+const PLAIN_INSERT =
+  /^INSERT(?: OR REPLACE)? INTO (\w+) \(([\w, ]+)\) VALUES \([?, ]+\)(?:, \([?, ]+\))*$/;
 
 /** SQLite through Node's built-in engine, for tests and developer scripts. */
 export class NodeSqlDriver implements SqlDriver {
@@ -52,9 +59,10 @@ export class NodeSqlDriver implements SqlDriver {
   }
 
   /**
-   * For a plain INSERT of bound values, which parameters need the INTEGER binding: a REAL that
-   * lands in an INTEGER, NUMERIC or REAL column is stored exactly as expo-sqlite would store the
-   * integer, so only the other columns need it. Other statements convert every integer.
+   * For a plain INSERT of bound values (of one row or several), which parameters of a row need
+   * the INTEGER binding: a REAL that lands in an INTEGER, NUMERIC or REAL column is stored exactly
+   * as expo-sqlite would store the integer, so only the other columns need it. Other statements
+   * convert every integer.
    */
   private insertMask(sql: string): boolean[] | null {
     const match = PLAIN_INSERT.exec(sql);

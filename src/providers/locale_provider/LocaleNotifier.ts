@@ -2,10 +2,11 @@ import { atom, type PrimitiveAtom, type Store } from 'jotai/vanilla';
 
 import type { Preferences } from '../../platform/PlatformServices';
 import { TranslationService } from '../../services/TranslationService';
+import { LOCALE_PREFERENCE_KEY } from './localePreference';
 
 export type LocaleCode = 'en' | 'hi';
 
-export const LOCALE_PREFERENCE_KEY = 'app_locale';
+export { LOCALE_PREFERENCE_KEY };
 
 /** The current language code; watch it to rebuild when the language changes. */
 export const localeProvider: PrimitiveAtom<LocaleCode> = atom<LocaleCode>('en');

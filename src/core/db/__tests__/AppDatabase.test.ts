@@ -83,20 +83,41 @@ describe('AppDatabase opening', () => {
     ]);
   });
 
-  it('creates exactly the nine indexes on their columns', async () => {
+  it('creates exactly the ten indexes on their columns', async () => {
     const { db } = await createTestDatabase();
     const indexes = await db.all(
       "SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
     );
+    expect(indexes).toHaveLength(10);
     expect(indexes).toEqual(
       INDEXES.map((i) => ({ name: i.name, tbl_name: i.table })).sort((a, b) =>
         a.name.localeCompare(b.name),
       ),
     );
     for (const index of INDEXES) {
-      const columns = await db.all(`PRAGMA index_info(${index.name})`);
-      expect(columns.map((c) => c.name)).toEqual(index.columns);
+      const columns = await db.all(`PRAGMA index_xinfo(${index.name})`);
+      // An expression's column has no name; the key columns come first, then the rowid.
+      expect(
+        columns.filter((c) => c.key === 1).map((c) => (c.cid === -2 ? '<expression>' : c.name)),
+      ).toEqual(index.columns.map((c) => (/\(/.test(c) ? '<expression>' : c)));
     }
+  });
+
+  it.each([
+    [
+      'pincode',
+      'SELECT * FROM master_tbl_facility WHERE TRIM(fld_pincode) = ? AND fld_is_active = 1',
+      'idx_facility_pincode',
+    ],
+    [
+      'district',
+      'SELECT * FROM master_tbl_facility WHERE fld_district_id = ? AND fld_is_active = 1',
+      'idx_facility_district',
+    ],
+  ])('finds facilities by %s through an index', async (_, sql, index) => {
+    const { db } = await createTestDatabase();
+    const plan = await db.all(`EXPLAIN QUERY PLAN ${sql}`, ['411001']);
+    expect(plan.map((step) => step.detail).join(' ')).toContain(`USING INDEX ${index}`);
   });
 
   it('writes the nine sync_meta rows with mark 0 and marks the file version 1', async () => {
@@ -135,7 +156,9 @@ describe('AppDatabase opening', () => {
     const log: string[] = [];
     const { platform } = platformOnFile(file, log);
     const db = await new AppDatabase(platform).database();
-    expect(log).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version']);
+    expect(log).toHaveLength(2);
+    expect(log[0]).toBe('PRAGMA foreign_keys = ON');
+    expect(log[1]).toMatch(/^SELECT \(SELECT user_version FROM pragma_user_version\)/);
     expect(await db.all('SELECT fld_slno, fld_state_name FROM master_tbl_state')).toEqual([
       { fld_slno: 1, fld_state_name: 'Goa' },
     ]);
@@ -146,11 +169,14 @@ describe('AppDatabase opening', () => {
     expect(await db.first('PRAGMA foreign_keys')).toEqual({ foreign_keys: 1 });
   });
 
-  it('sends the creation statements in the listed order: 7 at once, then a batch of 22', async () => {
+  it('creates the schema in one script, in the listed order, with its marks and version', async () => {
     const log: string[] = [];
     const { platform } = platformOnFile(path.join(dir, 'b.db'), log);
     await new AppDatabase(platform).database();
-    const created = log
+    const scripts = log.filter((sql) => sql.includes('CREATE TABLE'));
+    expect(scripts).toHaveLength(1);
+    const statements = scripts[0].split(';\n');
+    const created = statements
       .map((sql) => /^CREATE (?:TABLE|INDEX) (\w+)/.exec(sql)?.[1])
       .filter((name) => name !== undefined);
     expect(created).toEqual([
@@ -168,6 +194,7 @@ describe('AppDatabase opening', () => {
       'master_tbl_facility',
       'idx_facility_district',
       'idx_facility_state',
+      'idx_facility_pincode',
       'master_tbl_counsellor',
       'idx_counsellor_state',
       'trn_tbl_contact_us_details',
@@ -184,12 +211,36 @@ describe('AppDatabase opening', () => {
       'sync_meta',
       'questionnaire_response',
     ]);
-    expect(log.filter((sql) => sql.startsWith('BATCH'))).toEqual(['BATCH 22']);
-    expect(log.indexOf('BATCH 22')).toBe(
-      log.indexOf('CREATE INDEX idx_analytics_event_session ON analytics_event (session_id)') + 1,
+    expect(statements.filter((sql) => sql.startsWith('INSERT INTO sync_meta'))).toHaveLength(9);
+    expect(statements.at(-1)).toBe('PRAGMA user_version = 1;');
+  });
+
+  it('adds the pincode index to a file made without it, keeping its rows', async () => {
+    const file = path.join(dir, 'older.db');
+    const older = await createTestDatabase({ file });
+    await older.db.run(
+      "INSERT INTO master_tbl_facility (fld_slno, fld_pincode) VALUES (1, ' 411001 ')",
     );
-    expect(log.filter((sql) => sql.startsWith('INSERT INTO sync_meta'))).toHaveLength(9);
-    expect(log.at(-1)).toBe('PRAGMA user_version = 1');
+    await older.db.exec('DROP INDEX idx_facility_pincode');
+    await older.db.close();
+
+    const log: string[] = [];
+    const { platform } = platformOnFile(file, log);
+    const db = await new AppDatabase(platform).database();
+    expect(log.slice(2)).toEqual([
+      'CREATE INDEX IF NOT EXISTS idx_facility_pincode ON master_tbl_facility (TRIM(fld_pincode))',
+    ]);
+    expect(
+      await db.all('SELECT fld_slno FROM master_tbl_facility WHERE TRIM(fld_pincode) = ?', [
+        '411001',
+      ]),
+    ).toEqual([{ fld_slno: 1 }]);
+    await db.close();
+
+    // The next open finds it and creates nothing.
+    const again: string[] = [];
+    await new AppDatabase(platformOnFile(file, again).platform).database();
+    expect(again).toHaveLength(2);
   });
 
   it('rolls a failed creation back whole, so the next open creates the schema again', async () => {

@@ -1,4 +1,4 @@
-import { PDFDocument, StandardFonts, type PDFFont } from 'pdf-lib';
+import type { PDFFont } from 'pdf-lib';
 
 import type { Clock } from '../../../platform/PlatformServices';
 import type { ShareService } from '../../../platform/ShareService';
@@ -101,6 +101,9 @@ export class HivPdfService {
     slipId: string,
     now: Date,
   ): Promise<Uint8Array> {
+    // Fetched on the first download: the library is about a third of the app's code and only
+    // the slip needs it, so the start does not wait for it.
+    const { PDFDocument, StandardFonts } = await import('pdf-lib');
     const doc = await PDFDocument.create();
     const regular = await doc.embedFont(StandardFonts.Helvetica);
     const bold = await doc.embedFont(StandardFonts.HelveticaBold);

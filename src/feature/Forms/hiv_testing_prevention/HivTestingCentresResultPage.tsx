@@ -3,7 +3,6 @@ import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
@@ -12,20 +11,14 @@ import { masterDataDaoProvider } from '../../../core/providers/providers';
 import { facilitiesForSelectedDistrictProvider } from '../../../features/state_district_picker/providers/locationPickers';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
-import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
-import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
 import { StiPageDecoration } from '../STI_testing_prevention/StiPageDecoration';
-import { HivCentreCard } from './HivCentreCard';
-import { HivDarkButton } from './HivDarkButton';
-import { HivOutlineBlackButton } from './HivOutlineBlackButton';
-import { _facilityToCentre } from './HivTestingCentreModel';
-import { HivTextStyles } from './hiv_theme';
+import { HivCentresFooter } from './HivCentresFooter';
 import { resolveCentreIds, type CentreIds } from './resolveCentreIds';
-import { useHivCentreActions } from './useHivCentreActions';
+import { useHivCentreResults } from './useHivCentreResults';
 
 /** The four points for the visit: title key and text key. */
 const INSTRUCTIONS: readonly (readonly [string, string])[] = [
@@ -56,11 +49,10 @@ export function HivTestingCentresResultPage() {
     useRoute<RouteProp<RootStackParamList, 'HivTestingCentresResultPage'>>().params;
   const { code, t } = useLanguage();
   const { sp, pagePadding } = useResponsive();
-  const navigation = useAppNavigation();
   const masterData = useAtomValue(masterDataDaoProvider);
   const facilities = useAtomValue(facilitiesForSelectedDistrictProvider);
   const { write } = useLocationPickerWrites();
-  const { onMap, onSlip } = useHivCentreActions();
+  const results = useHivCentreResults({ block: 'hiv-centres', card: 'hiv-centre' });
   const [ids, setIds] = useState<CentreIds>({ stateId: null, districtId: null });
 
   useEffect(() => {
@@ -96,17 +88,6 @@ export function HivTestingCentresResultPage() {
     }, [write, ids]),
   );
 
-  const onRestartTap = () => {
-    AppAnalytics.instance.trackAction('hiv_testing_centres_result_page_hiv_restart_assessment_tap');
-    onRestart();
-    navigation.pop();
-  };
-
-  const onGoHome = () => {
-    AppAnalytics.instance.trackAction('hiv_testing_centres_result_page_go_home_tap');
-    navigation.popToFirst();
-  };
-
   const _buildInstructions = () => (
     <View style={{ marginTop: sp(16), gap: sp(8) }} testID="hiv-centres-instructions">
       <Text style={[SelfRiskTextStyles.optionLabel(sp, code), fontFor('Inter', 800, code)]}>
@@ -130,42 +111,19 @@ export function HivTestingCentresResultPage() {
       <TrackedScrollView contentContainerStyle={[pagePadding, { gap: sp(16) }]}>
         <CentreSearchSection
           results={{
+            ...results,
             shown: ids.stateId !== null && ids.districtId !== null,
             source: facilities,
             place: `${districtName}, ${stateName}`,
             failureKey: 'hiv_testing_centres_result_page_could_not_load_centres',
-            emptyText: t('hiv_no_centres'),
-            emptyStyle: HivTextStyles.subtitle(sp, code),
             leadSize: 20,
-            Card: HivCentreCard,
-            toCentre: _facilityToCentre,
-            cardTestID: (index) => `hiv-centre-${index}`,
-            onMap,
-            onSlip,
             after: _buildInstructions(),
-            testIDs: {
-              block: 'hiv-centres',
-              header: 'hiv-centres-header',
-              loading: 'hiv-centres-loading',
-              failed: 'hiv-centres-failed',
-            },
           }}
         />
-        <SelfRiskFeedbackBox
+        <HivCentresFooter
           question={t('hiv_testing_centres_result_page_was_this_information_helpful')}
-          yesLabel="Yes"
-          noLabel="No"
-        />
-        <HivDarkButton
-          label={t('hiv_restart_assessment')}
-          onPressed={onRestartTap}
-          icon="arrowForward"
-          testID="hiv-centres-restart"
-        />
-        <HivOutlineBlackButton
-          label={t('self_assessment_go_home')}
-          onPressed={onGoHome}
-          testID="hiv-centres-go-home"
+          onRestart={onRestart}
+          testID="hiv-centres"
         />
       </TrackedScrollView>
     </VelmoraScaffold>

@@ -23,14 +23,18 @@ export type FormKitIconName =
   | 'target'
   | 'eye';
 
-interface Props {
-  name: FormKitIconName;
+/** What every icon of the app's small sets takes. */
+export interface IconProps<Name extends string> {
+  name: Name;
   size: number;
   color: string;
   testID?: string;
 }
 
-const LINE = {
+type Props = IconProps<FormKitIconName>;
+
+/** The stroke of the line drawings. */
+export const LINE = {
   fill: 'none',
   strokeWidth: 2,
   strokeLinecap: 'round',

@@ -201,7 +201,10 @@ describe.each(FORMS)('$route', (form) => {
     expect(await harness.takeActions()).toEqual([form.submitAction]);
     await settle();
     // Only the next full synchronisation sends it.
-    expect(server.requests).toEqual([]);
+    // The home screen below pulls its stories and feed; the form itself sends nothing.
+    expect(
+      server.requests.filter((r) => !/get_(our_voice|social_media_feed)_details$/.test(r.route)),
+    ).toEqual([]);
   });
 
   it('a second press while the first is saving stores nothing more', async () => {

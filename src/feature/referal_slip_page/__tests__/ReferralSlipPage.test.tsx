@@ -128,7 +128,8 @@ describe('ReferralSlipPage storing the slip', () => {
     expect(shownSlipIds()[0]).toMatch(/^[1-9]\d{5}$/);
     await settle();
     expect(await slipRows(db)).toHaveLength(0);
-    expect(server.requests).toHaveLength(0);
+    // The home screen below pulls its content; no slip goes out.
+    expect(server.requestsTo(SLIP_PATH)).toHaveLength(0);
   });
 
   it('a slip that cannot be stored is logged, and still shown and shareable', async () => {

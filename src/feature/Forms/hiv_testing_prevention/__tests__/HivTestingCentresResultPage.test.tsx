@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../../core/logger';
 import {
@@ -14,6 +14,7 @@ import {
   type ScreenApp,
   type ScreenHarness,
 } from '../../../../test-support/screenHarness';
+import { press, settle, top } from '../../../../test-support/screenQueries';
 import { resolveCentreIds } from '../resolveCentreIds';
 
 let harness: ScreenHarness;
@@ -46,15 +47,6 @@ async function openResults(state: string, district: string): Promise<ScreenApp> 
   return app;
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-const top = (testID: string) => {
-  const found = screen.getAllByTestId(testID);
-  return found[found.length - 1];
-};
-const press = async (testID: string) => {
-  await fireEvent.press(top(testID));
-  await settle();
-};
 const centreNames = () =>
   screen
     .queryAllByTestId(/^hiv-centre-\d+$/)

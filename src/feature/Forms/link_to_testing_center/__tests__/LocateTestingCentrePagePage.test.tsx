@@ -6,7 +6,6 @@ import {
   pincodeSearchProvider,
   selectedDistrictIdProvider,
   selectedFacilityCategoryProvider,
-  selectedStateIdProvider,
 } from '../../../../features/state_district_picker/providers/locationPickers';
 import { appNavigationRef } from '../../../../navigation/MyApp';
 import { seedLocatorFixtures } from '../../../../test-support/locatorFixtures';
@@ -16,6 +15,7 @@ import {
   type ScreenApp,
   type ScreenHarness,
 } from '../../../../test-support/screenHarness';
+import { choose, picked, press, settle, snack, top } from '../../../../test-support/screenQueries';
 
 // Tests run as iOS, whose back handler ignores the hardware back key; use Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -43,31 +43,6 @@ async function openLocator(params: { mode?: string } | undefined = undefined): P
   await settle();
   await harness.takeActions();
   return app;
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-const top = (testID: string) => {
-  const found = screen.getAllByTestId(testID);
-  return found[found.length - 1];
-};
-const press = async (testID: string) => {
-  await fireEvent.press(top(testID));
-  await settle();
-};
-// The message host may be mounted more than once around the app; they all show the same.
-const snack = () => screen.queryAllByTestId('snack-bar')[0];
-const picked = (app: ScreenApp) => ({
-  categories: app.container.store.get(selectedFacilityCategoryProvider),
-  stateId: app.container.store.get(selectedStateIdProvider),
-  districtId: app.container.store.get(selectedDistrictIdProvider),
-  pincode: app.container.store.get(pincodeSearchProvider),
-});
-
-async function choose(pickerID: string, item: string) {
-  await waitFor(() => expect(top(pickerID)).toBeOnTheScreen());
-  await press(pickerID);
-  await fireEvent.press(within(await screen.findByTestId(`${pickerID}-panel`)).getByText(item));
-  await settle();
 }
 
 async function searchPune() {

@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import type { BrowserSession } from './support/browser';
+import { openApp, query, realErrors, startServers } from './support/appUnderTest';
+import type { StaticServer } from './support/staticServer';
+import { HOME_SECTION_NAMES as SECTIONS } from '../src/test-support/homeSections';
+
+/** What the test build puts on the page (see main.tsx and RecordingUrlLauncher). */
+interface TestBuildGlobals {
+  __velmoraE2E?: { routes(): { name: string; params?: object }[] };
+  __velmoraLaunchedUrls?: string[];
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() => (globalThis as TestBuildGlobals).__velmoraE2E?.routes() ?? []);
+
+async function waitForTopRoute(page: Page, name: string) {
+  await page.waitForFunction(
+    (n) => {
+      const stack = (globalThis as TestBuildGlobals).__velmoraE2E?.routes() ?? [];
+      return stack.length > 1 && stack[stack.length - 1].name === n;
+    },
+    name,
+    { timeout: 15000 },
+  );
+  return routes(page);
+}
+
+/** Scrolls the home page from top to bottom in steps, as a user would. */
+async function scrollThroughHome(page: Page, step = 500) {
+  const scroller = page.getByTestId('home-scroll').first();
+  const height = await scroller.evaluate((el) => el.scrollHeight);
+  for (let y = 0; y <= height; y += step) {
+    await scroller.evaluate((el, top) => {
+      el.scrollTop = top;
+    }, y);
+    await page.waitForTimeout(80);
+  }
+}
+
+let servers: Awaited<ReturnType<typeof startServers>>;
+let web: StaticServer;
+before(async () => {
+  servers = await startServers();
+  web = servers.web;
+});
+after(async () => {
+  await servers?.stop();
+});
+
+async function withHome(run: (session: BrowserSession) => Promise<void>, server = web) {
+  const session = await openApp(server);
+  try {
+    await run(session);
+  } finally {
+    await session.close();
+  }
+}
+
+test('opens on the real home, in English and in Hindi', async () => {
+  await withHome(async (session) => {
+    const { page } = session;
+    for (const id of ['home-hero', 'home-why-choose', 'quick-action-4', 'home-ilor-card']) {
+      await page.getByTestId(id).first().waitFor();
+    }
+    await page.getByText('Welcome to').first().waitFor();
+    await page.getByTestId('app-bar-language').first().click();
+    await page.getByTestId('language-menu-hi').first().click();
+    await page.getByText('हमसे बात करें').first().waitFor();
+    // Stays English in every language.
+    await page.getByText('KNOW MORE').first().waitFor();
+    await page.getByText('Tele-MANAS', { exact: true }).first().waitFor();
+    assert.deepEqual(realErrors(session), []);
+  });
+});
+
+describe('every control opens its screen', () => {
+  const controls: [string, string, object | undefined][] = [
+    ['home-hero-help', 'SupportHelp', undefined],
+    ['home-hero-whatsapp', 'connect_whatsapp', undefined],
+    ['quick-action-1-button', 'SelfRiskAssessmentPage', undefined],
+    ['quick-action-2-button', 'FindCare', undefined],
+    ['quick-action-3-button', 'LocateTestingCentrePagePage', undefined],
+    ['quick-action-4-button', 'LocateTestingCentrePagePage', { mode: 'grab_condom' }],
+    ['home-ilor-start', 'Ilor', undefined],
+    ['home-fab-button', 'Ilor', undefined],
+    ['home-word-wordcloud_safe_sex', 'Ilor', { initialMessage: 'Tell me more about Safe sex' }],
+  ];
+  for (const [id, route, params] of controls) {
+    test(`${id} opens ${route}`, async () => {
+      await withHome(async (session) => {
+        const { page } = session;
+        await page.getByTestId(id).first().click();
+        const stack = await waitForTopRoute(page, route);
+        assert.deepEqual(
+          stack.map((r) => r.name),
+          ['/home', route],
+        );
+        assert.deepEqual(stack[1].params, params);
+        assert.deepEqual(realErrors(session), []);
+      });
+    });
+  }
+});
+
+test('records each section once per session as the page scrolls', async () => {
+  await withHome(async (session) => {
+    const { page } = session;
+    await scrollThroughHome(page);
+    await scrollThroughHome(page);
+    let rows: { label: string; n: number }[] = [];
+    const deadline = Date.now() + 10000;
+    while (Date.now() < deadline) {
+      rows = await query<{ label: string; n: number }>(
+        page,
+        "SELECT label, COUNT(*) AS n FROM analytics_event WHERE event_type = 'section_view' AND screen = '/home' GROUP BY label",
+      );
+      if (rows.length === SECTIONS.length) break;
+      await page.waitForTimeout(200);
+    }
+    assert.deepEqual(rows.map((r) => r.label).sort(), [...SECTIONS].sort());
+    assert.ok(
+      rows.every((r) => r.n === 1),
+      JSON.stringify(rows),
+    );
+  });
+});
+
+test('the carousels show the rows of a content pull; a post opens through the launcher', async () => {
+  const online = await startServers({ standIn: true });
+  const standIn = online.standIn!;
+  standIn.handle('/get_our_voice_details', () => ({
+    body: {
+      response: [
+        {
+          fld_slno: 1,
+          fld_our_voice_id: 1,
+          fld_display_order: 1,
+          fld_display_name: 'Meera',
+          fld_story_Content: 'Testing took ten minutes and I feel calm now.',
+          fld_image_path: '',
+          fld_is_active: 1,
+          fld_is_deleted: 0,
+          fld_data_source: 'W',
+        },
+      ],
+    },
+  }));
+  standIn.handle('/get_social_media_feed_details', () => ({
+    body: {
+      response: [
+        {
+          fld_slno: 9,
+          fld_feed_id: 9,
+          fld_display_order: 1,
+          fld_feed_description: 'Our camp in Pune',
+          fld_image_path: '',
+          fld_url_path: 'https://www.instagram.com/p/STANDIN9/',
+          fld_is_active: 1,
+          fld_is_deleted: 0,
+          fld_data_source: 'W',
+        },
+      ],
+    },
+  }));
+  try {
+    await withHome(async (session) => {
+      const { page } = session;
+      await page.getByText('Testing took ten minutes and I feel calm now.').first().waitFor();
+      await page.getByText('“Meera”').first().waitFor();
+      await page.getByTestId('home-media-card-0').first().getByText('Our camp in Pune').waitFor();
+      await page.getByTestId('home-media-card-0').first().click();
+      await page.waitForFunction(
+        () => ((globalThis as TestBuildGlobals).__velmoraLaunchedUrls ?? []).length > 0,
+        undefined,
+        { timeout: 10000 },
+      );
+      const launched = await page.evaluate(
+        () => (globalThis as TestBuildGlobals).__velmoraLaunchedUrls,
+      );
+      assert.deepEqual(launched, ['https://www.instagram.com/p/STANDIN9/']);
+      assert.deepEqual(realErrors(session), []);
+    }, online.web);
+  } finally {
+    await online.stop();
+  }
+});
+
+test('no serious accessibility findings on the home screen', async () => {
+  await withHome(async ({ page }) => {
+    // Contrast is checked only for what is on screen: look at the page one screen at a time.
+    const findings = new Map<string, string>();
+    const scroller = page.getByTestId('home-scroll').first();
+    const height = await scroller.evaluate((el) => el.scrollHeight);
+    for (let y = 0; y <= height; y += 700) {
+      await scroller.evaluate((el, top) => {
+        el.scrollTop = top;
+      }, y);
+      await page.waitForTimeout(300);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      for (const v of violations) {
+        if (v.impact === 'serious' || v.impact === 'critical') {
+          findings.set(v.id, `${v.help}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+        }
+      }
+    }
+    assert.deepEqual([...findings.entries()], []);
+  });
+});

@@ -1,0 +1,241 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppAnalytics } from '../../analytics/AppAnalytics';
+import { useResponsive } from '../../config/Responsive';
+import { logger } from '../../core/logger';
+import { socialFeedDaoProvider, socialFeedSyncProvider } from '../../core/providers/providers';
+import { useUrlLauncher } from '../../core/providers/useAppServices';
+import { showSnackBar } from '../../global_widget/SnackBar';
+import { useLanguage } from '../../global_widget/useLanguage';
+import { errorText } from '../../platform/UrlLauncher';
+import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { AutoPageCarousel } from './carousel/AutoPageCarousel';
+import { PageDots, type PageDotsLook } from './carousel/PageDots';
+import { FallbackImage } from './FallbackImage';
+import { GradientFill } from './GradientFill';
+import { HomeIcon } from './HomeIcon';
+import {
+  destinationUrl,
+  feedItemsFromRows,
+  feedLinkAction,
+  MediaType,
+  type VideoCarouselItem,
+} from './VideoCarouselItem';
+import { useFollowedContent } from './useFollowedContent';
+
+/** Above this many entries a bar and "n / count" stand in for the dots. */
+export const MAX_DOTS = 10;
+const TURN_MS = 400;
+
+/** Keeps the caption legible: clear from 55 % of the height to 65 % black at the bottom. */
+const VEIL = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.65)'] as const;
+const unscaled = (size: number) => size;
+
+const DOTS: PageDotsLook = {
+  activeWidth: 10,
+  activeHeight: 10,
+  width: 8,
+  height: 8,
+  activeColor: 'rgba(0, 0, 0, 0.87)',
+  color: 'rgba(0, 0, 0, 0.26)',
+  margin: 4,
+  durationMs: 200,
+};
+
+interface Props {
+  /** The list shown until the social-feed table yields usable rows; only the first one counts. */
+  items: readonly VideoCarouselItem[];
+  /** Design height of the strip. */
+  height: number;
+  autoPlay: boolean;
+  autoPlayIntervalMs: number;
+}
+
+/**
+ * The media carousel: social posts, one per page, turning every few seconds. It shows the list
+ * it is first given until the local feed has usable rows, starts a feed pull when it appears,
+ * and reads the table again whenever a pull stores rows.
+ */
+export function VideoCarouselWidget({ items, height, autoPlay, autoPlayIntervalMs }: Props) {
+  const { sp } = useResponsive();
+  const { t } = useLanguage();
+  const launcher = useUrlLauncher();
+  const [shown, setShown] = useState<readonly VideoCarouselItem[]>(() => items);
+  const [current, setCurrent] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Rows replace the list only when some are usable; the position starts again at the first.
+  useFollowedContent(socialFeedSyncProvider, socialFeedDaoProvider, (rows) => {
+    const loaded = feedItemsFromRows(rows);
+    if (loaded.length === 0) return;
+    setShown(loaded);
+    setCurrent(0);
+  });
+
+  const _openLink = async (text: string) => {
+    const action = feedLinkAction(text);
+    if (action.kind === 'nothing') return;
+    const refuse = () => {
+      if (mounted.current) {
+        showSnackBar(t('widget_video_caursoel_could_not_open_link').replace('{url}', text));
+      }
+    };
+    if (action.kind === 'refuse') return refuse();
+    try {
+      if (await launcher.canOpen(action.url))
+        await launcher.open(action.url, 'externalApplication');
+      else refuse();
+    } catch (error) {
+      logger.log(`Could not launch ${action.url}: ${errorText(error)}`);
+      refuse();
+    }
+  };
+
+  const onTap = (item: VideoCarouselItem) => {
+    AppAnalytics.instance.trackAction('widget_video_caursoel_open_link_tap');
+    void _openLink(destinationUrl(item));
+  };
+
+  const onPageChange = (page: number) => {
+    AppAnalytics.instance.trackAction('widget_video_caursoel_page_swipe');
+    setCurrent(page);
+  };
+
+  if (shown.length === 0) return <View style={styles.empty} testID="home-media-carousel" />;
+  return (
+    <View style={[styles.column, { paddingVertical: sp(20) }]} testID="home-media-carousel">
+      <AutoPageCarousel
+        items={shown}
+        keyOf={(item, index) => `${index}:${item.url}:${item.imageUrl}`}
+        renderPage={(item, index) => (
+          <View style={[styles.page, { paddingHorizontal: sp(16) }]}>
+            <VideoCard item={item} onTap={() => onTap(item)} testID={`home-media-card-${index}`} />
+          </View>
+        )}
+        height={sp(height)}
+        periodMs={autoPlayIntervalMs}
+        animationMs={TURN_MS}
+        pauseOnScroll
+        autoPlay={autoPlay}
+        onPageChange={onPageChange}
+        testID="home-media-strip"
+      />
+      <View style={{ height: sp(12) }} />
+      <CarouselIndicator count={shown.length} current={current} />
+    </View>
+  );
+}
+
+function VideoCard({
+  item,
+  onTap,
+  testID,
+}: {
+  item: VideoCarouselItem;
+  onTap: () => void;
+  testID: string;
+}) {
+  const { code, t } = useLanguage();
+  const captionFont = textStyle(unscaled, code, { family: 'Inter', size: 14, weight: 600 });
+  const placeholder = (
+    <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
+      <HomeIcon name="image" size={44} color="rgba(255, 255, 255, 0.5)" />
+    </View>
+  );
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={
+        item.description !== '' ? item.description : t('widget_video_caursoel_open_post')
+      }
+      testID={testID}
+      style={styles.card}
+    >
+      <FallbackImage
+        source={item.imageUrl !== '' ? item.imageUrl : null}
+        fallback={placeholder}
+        fallbackWhileLoading
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}-picture`}
+      />
+      <GradientFill colors={VEIL} direction="toBottom" stops={[0.55, 1]} />
+      <Text numberOfLines={2} style={[styles.caption, captionFont]}>
+        {item.description}
+      </Text>
+      {item.mediaType === MediaType.video && (
+        <View style={styles.play} pointerEvents="none" testID={`${testID}-play`}>
+          <HomeIcon name="play" size={32} color="#FFFFFF" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function CarouselIndicator({ count, current }: { count: number; current: number }) {
+  const { code } = useLanguage();
+  const positionFont = textStyle(unscaled, code, { family: 'Inter', size: 12, weight: 600 });
+  if (count <= MAX_DOTS) {
+    return <PageDots count={count} current={current} look={DOTS} testID="home-media-dots" />;
+  }
+  return (
+    <View style={styles.progressColumn} testID="home-media-progress">
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${((current + 1) / count) * 100}%` }]} />
+      </View>
+      <Text style={[styles.position, positionFont]} testID="home-media-position">
+        {`${current + 1} / ${count}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  page: { flex: 1 },
+  card: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#334155' },
+  placeholder: { backgroundColor: '#334155', alignItems: 'center', justifyContent: 'center' },
+  caption: {
+    position: 'absolute',
+    left: 14,
+    right: 14,
+    bottom: 14,
+    color: '#FFFFFF',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
+  play: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '50%',
+    marginTop: -28,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#E5251B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressColumn: { alignItems: 'center' },
+  track: {
+    width: 120,
+    height: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  bar: { height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.87)' },
+  position: { marginTop: 6, color: 'rgba(0, 0, 0, 0.54)' },
+});

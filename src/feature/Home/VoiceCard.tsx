@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useResponsive } from '../../config/Responsive';
+import { useLanguage } from '../../global_widget/useLanguage';
+import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
+import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { FallbackImage } from './FallbackImage';
+import { GradientFill } from './GradientFill';
+import { HomeTextStyles } from './HomeTextStyles';
+import { voicePictureUrl, type VoiceModel } from './VoiceModel';
+
+const CREAM_TO_WHITE = ['#FFF4E0', '#FFFFFF'] as const;
+const GOLD = '#C8922A';
+
+/** One community story: avatar, role, the quoted name and the story, cut to fit. */
+export function VoiceCard({ voice, testID }: { voice: VoiceModel; testID?: string }) {
+  const { sp } = useResponsive();
+  const { code } = useLanguage();
+  const inter = (size: number, weight: number, color: string, lineHeight?: number) =>
+    textStyle(sp, code, { family: 'Inter', size, weight, color, lineHeight });
+  return (
+    <View style={[styles.card, { borderRadius: sp(22), padding: sp(20) }]} testID={testID}>
+      <GradientFill colors={CREAM_TO_WHITE} direction="toBottom" />
+      <VoiceAvatar voice={voice} radius={sp(34)} />
+      <Text style={[inter(13, 500, '#6B645C'), { marginTop: sp(10) }]}>{voice.role}</Text>
+      {voice.displayName !== '' && (
+        <Text
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={[inter(17, 700, '#1F1B16', 1.4), styles.centred, { marginTop: sp(10) }]}
+        >
+          <Text style={styles.quote}>“</Text>
+          {voice.displayName}
+          <Text style={styles.quote}>”</Text>
+        </Text>
+      )}
+      <Text
+        numberOfLines={8}
+        ellipsizeMode="tail"
+        style={[HomeTextStyles.body(sp, code), styles.centred, { marginTop: sp(10) }]}
+      >
+        {voice.storyContent}
+      </Text>
+    </View>
+  );
+}
+
+/** The teller's picture in a circle; a person icon on beige while it loads, fails or is missing. */
+export function VoiceAvatar({ voice, radius }: { voice: VoiceModel; radius: number }) {
+  const size = radius * 2;
+  return (
+    <FallbackImage
+      source={voicePictureUrl(voice)}
+      fallbackWhileLoading
+      fallback={
+        <View style={[StyleSheet.absoluteFill, styles.avatarFallback]}>
+          <FormKitIcon name="person" size={radius * 1.2} color={GOLD} />
+        </View>
+      }
+      style={{ width: size, height: size, borderRadius: radius }}
+      testID="voice-avatar"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    overflow: 'hidden',
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.10)',
+  },
+  centred: { textAlign: 'center' },
+  quote: { color: GOLD },
+  avatarFallback: {
+    backgroundColor: '#F5E9D3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

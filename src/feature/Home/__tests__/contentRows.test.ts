@@ -1,0 +1,138 @@
+import type { SqlRow } from '../../../platform/SqlDatabase';
+import {
+  destinationUrl,
+  feedItemsFromRows,
+  feedLinkAction,
+  MediaType,
+  mediaTypeText,
+  type VideoCarouselItem,
+} from '../VideoCarouselItem';
+import { voicePictureUrl, voicesFromRows } from '../VoiceModel';
+
+const row = (values: Record<string, string | number | null>): SqlRow => values;
+
+describe('feed rows', () => {
+  it.each<[string, SqlRow, Partial<VideoCarouselItem> | null]>([
+    [
+      'a full row, trimmed',
+      row({
+        fld_image_path: ' https://a/p.jpg ',
+        fld_feed_description: ' Hi ',
+        fld_url_path: ' u ',
+      }),
+      { imageUrl: 'https://a/p.jpg', description: 'Hi', url: 'u' },
+    ],
+    [
+      'a caption without a picture',
+      row({ fld_image_path: null, fld_feed_description: 'Only words', fld_url_path: '' }),
+      { imageUrl: '', description: 'Only words', url: '' },
+    ],
+    [
+      'a picture without a caption',
+      row({ fld_image_path: 'https://a/p.jpg', fld_feed_description: '   ' }),
+      { imageUrl: 'https://a/p.jpg', description: '', url: '' },
+    ],
+    [
+      'only a link',
+      row({ fld_image_path: ' ', fld_feed_description: null, fld_url_path: 'u' }),
+      null,
+    ],
+    ['nothing at all', row({}), null],
+    ['numbers as text', row({ fld_feed_description: 42 }), { description: '42' }],
+  ])('%s', (_case, input, expected) => {
+    const items = feedItemsFromRows([input]);
+    if (expected === null) {
+      expect(items).toEqual([]);
+    } else {
+      expect(items).toEqual([
+        expect.objectContaining({ ...expected, videoUrl: null, mediaType: MediaType.image }),
+      ]);
+    }
+  });
+
+  it('keeps the rows’ order and drops only the unusable ones', () => {
+    const items = feedItemsFromRows([
+      row({ fld_feed_description: 'one' }),
+      row({ fld_url_path: 'dropped' }),
+      row({ fld_feed_description: 'two' }),
+    ]);
+    expect(items.map((item) => item.description)).toEqual(['one', 'two']);
+  });
+
+  it('names the media types', () => {
+    expect([MediaType.image, MediaType.video].map(mediaTypeText)).toEqual([
+      'MediaType.image',
+      'MediaType.video',
+    ]);
+  });
+});
+
+describe('where a tap goes', () => {
+  const item = (url: string, videoUrl: string | null): VideoCarouselItem => ({
+    description: '',
+    imageUrl: '',
+    url,
+    videoUrl,
+    mediaType: MediaType.video,
+  });
+  it.each([
+    ['the post', item('https://p/', 'https://v/'), 'https://p/'],
+    ['the video when there is no post', item('', 'https://v/'), 'https://v/'],
+    ['nowhere', item('', null), ''],
+  ])('%s', (_case, entry, url) => {
+    expect(destinationUrl(entry)).toBe(url);
+  });
+
+  it.each([
+    ['', { kind: 'nothing' }],
+    ['   ', { kind: 'nothing' }],
+    ['https://www.instagram.com/p/ABC/', { kind: 'open', url: 'https://www.instagram.com/p/ABC/' }],
+    [' HTTP://example.org/x ', { kind: 'open', url: 'HTTP://example.org/x' }],
+    ['http://', { kind: 'refuse' }],
+    ['javascript:alert(1)', { kind: 'refuse' }],
+    ['intent://scan/#Intent;scheme=zxing;end', { kind: 'refuse' }],
+    ['file:///sdcard/x', { kind: 'refuse' }],
+    ['whatsapp://send?phone=1', { kind: 'refuse' }],
+    ['www.example.org', { kind: 'refuse' }],
+    ['https://exa mple.org', { kind: 'nothing' }],
+    ['https://example.org/\u0000', { kind: 'nothing' }],
+  ])('a feed link %j', (text, action) => {
+    expect(feedLinkAction(text)).toEqual(action);
+  });
+});
+
+describe('story rows', () => {
+  it.each([
+    [
+      'name and story, trimmed',
+      row({
+        fld_display_name: ' Asha ',
+        fld_story_content: ' I got tested. ',
+        fld_image_path: ' p ',
+      }),
+      { displayName: 'Asha', storyContent: 'I got tested.', imagePath: ' p ' },
+    ],
+    [
+      'a name without a story',
+      row({ fld_display_name: 'Ravi', fld_story_content: null }),
+      { displayName: 'Ravi', storyContent: '', imagePath: null },
+    ],
+    [
+      'a story without a name',
+      row({ fld_display_name: '  ', fld_story_content: 'Anonymous words' }),
+      { displayName: '', storyContent: 'Anonymous words', imagePath: null },
+    ],
+    ['neither', row({ fld_display_name: ' ', fld_story_content: '', fld_image_path: 'p' }), null],
+  ])('%s', (_case, input, expected) => {
+    const voices = voicesFromRows([input]);
+    expect(voices).toEqual(expected === null ? [] : [{ ...expected, role: 'Community Member' }]);
+  });
+
+  it.each([
+    [null, null],
+    ['   ', null],
+    [' https://a/face.jpg ', 'https://a/face.jpg'],
+  ])('picture %j loads %j', (imagePath, url) => {
+    expect(voicePictureUrl({ imagePath })).toBe(url);
+  });
+});

@@ -1,0 +1,91 @@
+import { StackActions } from '@react-navigation/native';
+import { Provider } from 'jotai';
+import React from 'react';
+
+import { loadFirstScreenFonts } from './config/AppFonts';
+import { logger } from './core/logger';
+import {
+  appLifecycleEventsProvider,
+  otpDependenciesProvider,
+  shareServiceProvider,
+  urlLauncherProvider,
+} from './core/providers/appServiceProviders';
+import { databaseProvider } from './core/providers/providers';
+import type { ServiceContainer } from './core/providers/ServiceContainer';
+import { preloadScreens } from './navigation/lazyScreen';
+import { appNavigationRef, MyApp } from './navigation/MyApp';
+import type { RouteName } from './navigation/RouteParams';
+import { ExpoAppLifecycleEvents } from './platform/expo/ExpoAppLifecycleEvents';
+import { ExpoHostLookup } from './platform/expo/ExpoHostLookup';
+import { createExpoPlatform } from './platform/expo/ExpoPlatform';
+import { createShareService } from './platform/expo/ExpoShareService';
+import { createUrlLauncher } from './platform/expo/ExpoUrlLauncher';
+import type { SqlValue } from './platform/SqlDatabase';
+import { localeProvider } from './providers/locale_provider/LocaleNotifier';
+import { startUp } from './startUp';
+
+/** Runs start-up on the device's platform services; answers the container to show the app in. */
+export async function startApp(): Promise<ServiceContainer> {
+  const container = await startUp(createExpoPlatform());
+  // Usually loaded already, with the language read ahead; this covers a language saved since.
+  await loadFirstScreenFonts(container.store.get(localeProvider));
+  container.store.set(urlLauncherProvider, createUrlLauncher());
+  container.store.set(shareServiceProvider, createShareService());
+  container.store.set(otpDependenciesProvider, { hostLookup: new ExpoHostLookup() });
+  container.store.set(appLifecycleEventsProvider, new ExpoAppLifecycleEvents());
+  if (process.env.EXPO_PUBLIC_VELMORA_E2E === '1') exposeForBrowserTests(container);
+  return container;
+}
+
+/** The app inside its container. */
+export function AppRoot({ container }: { container: ServiceContainer }) {
+  return (
+    <Provider store={container.store}>
+      <MyApp />
+    </Provider>
+  );
+}
+
+export { preloadScreens };
+
+/** The language the app shows now. */
+export function currentLocale(container: ServiceContainer): string {
+  return container.store.get(localeProvider);
+}
+
+interface BrowserTestGlobals {
+  __velmoraE2E?: unknown;
+  /** Set by the browser tests: told the name of every screen shown, for their checks. */
+  __velmoraScreenShown?: (route: string) => unknown;
+}
+
+/**
+ * Browser tests read the local database, open screens the app has no entry for yet (a mode
+ * of the locator), read the stack, learn which screen is shown and read the console lines
+ * through this; only in builds made for them.
+ */
+function exposeForBrowserTests(container: ServiceContainer): void {
+  logger.setEnabled(true);
+  const db = container.read(databaseProvider);
+  const globals = globalThis as BrowserTestGlobals;
+  const currentRoute = () =>
+    appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined;
+  globals.__velmoraE2E = {
+    query: (sql: string, params: SqlValue[] = []) => db.all(sql, params),
+    push: (route: RouteName, params?: object) =>
+      appNavigationRef.dispatch(StackActions.push(route, params)),
+    /** Route names of the stack, bottom first. */
+    stack: () => appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    currentRoute,
+    routeNames: () => appNavigationRef.getRootState()?.routeNames ?? [],
+    /** The stack's routes with their params, bottom first. */
+    routes: () =>
+      appNavigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params })) ?? [],
+  };
+  appNavigationRef.addListener('state', () => {
+    const route = currentRoute();
+    if (route !== undefined) {
+      void Promise.resolve(globals.__velmoraScreenShown?.(route)).catch(() => undefined);
+    }
+  });
+}
