@@ -29,7 +29,8 @@ export interface Finding {
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 /** The page counts as settled once no DOM change has happened for this long. */
 const QUIET_MS = 250;
-const MAX_SETTLE_MS = 5000;
+// A page with a running carousel never goes quiet: it is checked after this long anyway.
+const MAX_SETTLE_MS = 2500;
 
 /** An init script: reports overlays the toolkit puts at the end of the document body. */
 const OVERLAY_WATCH = `(() => {
@@ -117,7 +118,10 @@ async function scrolledContrast(page: Page, screen: string): Promise<Finding[]> 
         step,
       );
       if (!moved) break;
-      await settle(page);
+      // Scrolling redraws nothing but the view: two frames are enough.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
       findings.push(...(await runAxe(page, screen, true)));
     }
     await page.$eval(
