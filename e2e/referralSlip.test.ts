@@ -2,10 +2,16 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import type { BrowserSession } from './support/browser';
-import { openApp, query, realErrors, startServers } from './support/appUnderTest';
+import {
+  openApp,
+  pick,
+  query,
+  realErrors,
+  SELF_RISK_YES_NO_KEYS,
+  startServers,
+  top,
+} from './support/appUnderTest';
 
 let servers: Awaited<ReturnType<typeof startServers>>;
 let session: BrowserSession;
@@ -21,27 +27,6 @@ after(async () => {
 });
 
 const SLIP_PATH = '/create_e_referal_slip_details';
-const YES_NO_KEYS = [
-  'multiple_partners',
-  'shared_needles',
-  'sex_for_exchange',
-  'partner_behaviours',
-  'partner_male_or_trans',
-  'symptoms_self',
-  'symptoms_partner',
-  'self_assessment_assistance_question',
-];
-
-/** The element with this test id on the top screen (screens below stay in the page). */
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-/** Opens a searchable dropdown, narrows it to `item` and picks it. */
-async function pick(page: Page, pickerID: string, item: string): Promise<void> {
-  await top(page, pickerID).click();
-  await top(page, `${pickerID}-search`).fill(item);
-  await top(page, `${pickerID}-panel`).getByText(item, { exact: true }).click();
-}
-
 async function waitUntil(check: () => boolean, what: string, ms = 20000): Promise<void> {
   const deadline = Date.now() + ms;
   while (!check()) {
@@ -65,7 +50,7 @@ test('questionnaire, centres by district then pincode, a slip stored, sent and d
     .last()
     .fill('29');
   await top(page, 'self-risk-gender-male').click();
-  for (const key of YES_NO_KEYS) await top(page, `self-risk-question-${key}-yes`).click();
+  for (const key of SELF_RISK_YES_NO_KEYS) await top(page, `self-risk-question-${key}-yes`).click();
   await top(page, 'self-risk-predict').click();
   await top(page, 'self-risk-result-screen').waitFor();
 

@@ -53,22 +53,39 @@ export function currentLocale(container: ServiceContainer): string {
   return container.store.get(localeProvider);
 }
 
+interface BrowserTestGlobals {
+  __velmoraE2E?: unknown;
+  /** Set by the browser tests: told the name of every screen shown, for their checks. */
+  __velmoraScreenShown?: (route: string) => unknown;
+}
+
 /**
  * Browser tests read the local database, open screens the app has no entry for yet (a mode
- * of the locator), read the stack and read the console lines through this; only in builds
- * made for them.
+ * of the locator), read the stack, learn which screen is shown and read the console lines
+ * through this; only in builds made for them.
  */
 function exposeForBrowserTests(container: ServiceContainer): void {
   logger.setEnabled(true);
   const db = container.read(databaseProvider);
-  (globalThis as { __velmoraE2E?: unknown }).__velmoraE2E = {
+  const globals = globalThis as BrowserTestGlobals;
+  const currentRoute = () =>
+    appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined;
+  globals.__velmoraE2E = {
     query: (sql: string, params: SqlValue[] = []) => db.all(sql, params),
     push: (route: RouteName, params?: object) =>
       appNavigationRef.dispatch(StackActions.push(route, params)),
     /** Route names of the stack, bottom first. */
     stack: () => appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    currentRoute,
+    routeNames: () => appNavigationRef.getRootState()?.routeNames ?? [],
     /** The stack's routes with their params, bottom first. */
     routes: () =>
       appNavigationRef.getRootState()?.routes.map(({ name, params }) => ({ name, params })) ?? [],
   };
+  appNavigationRef.addListener('state', () => {
+    const route = currentRoute();
+    if (route !== undefined) {
+      void Promise.resolve(globals.__velmoraScreenShown?.(route)).catch(() => undefined);
+    }
+  });
 }

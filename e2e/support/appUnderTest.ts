@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { ChatStandIn } from '../../src/test-support/ChatStandIn';
 import { RestStandIn } from '../../src/test-support/RestStandIn';
-import { openBrowser, type BrowserSession } from './browser';
+import { attachAuditor, auditLater } from './accessibilityAudit';
+import { openBrowser, type BrowserSession, type WindowSize } from './browser';
 import { serveDirectory, type StaticServer } from './staticServer';
 
 /** The port the test web build sends its REST requests to (see scripts/test-all.sh). */
@@ -79,15 +80,43 @@ export async function query<T = Record<string, unknown>>(
   ) as Promise<T[]>;
 }
 
+/**
+ * The app in a fresh browser, once its home screen is up. Every screen it shows is checked
+ * with axe (see accessibilityAudit.ts); `audits: 'manual'` leaves the checks to the test.
+ */
 export async function openApp(
   web: StaticServer,
-  options: { profileDir?: string } = {},
+  options: { profileDir?: string; window?: WindowSize; audits?: 'auto' | 'manual' } = {},
 ): Promise<BrowserSession> {
   const session = await openBrowser(options);
+  await attachAuditor(session, options.audits !== 'manual');
   await session.page.goto(web.url);
   await session.page.getByTestId('home-screen').first().waitFor({ timeout: 30000 });
+  auditLater(session.page);
   return session;
 }
+
+/** The element with this test id on the top screen (screens below stay in the page). */
+export const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+/** Opens a searchable dropdown, narrows it to `item` and picks it. */
+export async function pick(page: Page, pickerID: string, item: string): Promise<void> {
+  await top(page, pickerID).click();
+  await top(page, `${pickerID}-search`).fill(item);
+  await top(page, `${pickerID}-panel`).getByText(item, { exact: true }).click();
+}
+
+/** The yes/no questions of the HIV self-risk questionnaire, in their order. */
+export const SELF_RISK_YES_NO_KEYS = [
+  'multiple_partners',
+  'shared_needles',
+  'sex_for_exchange',
+  'partner_behaviours',
+  'partner_male_or_trans',
+  'symptoms_self',
+  'symptoms_partner',
+  'self_assessment_assistance_question',
+];
 
 /** POST requests that reached the stand-in, by route, in arrival order. */
 export function postedRoutes(standIn: RestStandIn): string[] {

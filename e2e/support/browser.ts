@@ -28,16 +28,27 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The phone the layout is drawn for. */
+export const PHONE: WindowSize = { width: 390, height: 844 };
+export const DESKTOP: WindowSize = { width: 1280, height: 800 };
+
 /**
- * A phone-sized Chromium window on its own profile folder. Pass the same `profileDir` again to
+ * A phone-sized (unless told otherwise) Chromium window on its own profile folder. Pass the same `profileDir` again to
  * reopen the app with what it stored (a restart); the folder is removed only when we made it.
  */
-export async function openBrowser(options: { profileDir?: string } = {}): Promise<BrowserSession> {
+export async function openBrowser(
+  options: { profileDir?: string; window?: WindowSize } = {},
+): Promise<BrowserSession> {
   const profileDir = options.profileDir ?? mkdtempSync(path.join(os.tmpdir(), 'velmora-profile-'));
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
-    viewport: { width: 390, height: 844 },
+    viewport: options.window ?? PHONE,
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: true,

@@ -24,7 +24,8 @@ function build(name: string, files: Record<string, string | Buffer>): string {
 const testBuild = () =>
   build('dist-e2e', {
     '_expo/static/js/web/index-1.js':
-      'globalThis.__velmoraE2E={};globalThis.__velmoraLaunchedUrls=[];' +
+      'globalThis.__velmoraE2E={};globalThis.__velmoraScreenShown;' +
+      'globalThis.__velmoraLaunchedUrls=[];' +
       'globalThis.__velmoraLaunchModes=[];globalThis.__velmoraLaunchAnswers=[]',
   });
 
@@ -59,7 +60,9 @@ describe('the production bundle check', () => {
   it('fails when the test build no longer carries a hook, so the markers are out of date', () => {
     const clean = build('dist', { 'a.js': 'a()' });
     const stale = build('dist-e2e', {
-      'a.js': 'globalThis.__velmoraE2E={};__velmoraLaunchModes=[];__velmoraLaunchAnswers=[]',
+      'a.js':
+        'globalThis.__velmoraE2E={};__velmoraScreenShown;__velmoraLaunchModes=[];' +
+        '__velmoraLaunchAnswers=[]',
     });
     expect(testHookProblems({ production: [clean], testBuild: stale })).toEqual([
       `${stale}: the test build has no __velmoraLaunchedUrls; update the markers`,

@@ -3,10 +3,12 @@ import path from 'node:path';
 
 /**
  * Globals that only the browser-test build puts on the page: the SQL and navigation hook of
- * src/main.tsx and the list of the recording link launcher.
+ * src/main.tsx (with the screen reports for the accessibility checks) and the list of the
+ * recording link launcher.
  */
 export const TEST_HOOK_MARKERS: readonly string[] = Object.freeze([
   '__velmoraE2E',
+  '__velmoraScreenShown',
   '__velmoraLaunchedUrls',
   '__velmoraLaunchModes',
   '__velmoraLaunchAnswers',

@@ -1,12 +1,20 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { decorative, webOnly } from './accessibility';
 
 /** Draws a dialog's card; `close` takes it away. */
 export type DialogBuilder = (close: () => void) => React.ReactNode;
 
+export interface DialogOptions {
+  /** The dialog's name for assistive technology, already translated (its title). */
+  label?: string;
+}
+
 interface OpenDialog {
   id: number;
   build: DialogBuilder;
+  label?: string;
 }
 
 let open: readonly OpenDialog[] = [];
@@ -29,11 +37,12 @@ function subscribe(listener: () => void): () => void {
 
 /**
  * Opens a dialog over the current screen and answers a function that closes it. A tap beside
- * the card or the system back action also closes it. Needs one `DialogHost` mounted in the app.
+ * the card, the system back action or Escape (in the browser) also closes it. Needs one
+ * `DialogHost` mounted in the app.
  */
-export function showDialog(build: DialogBuilder): () => void {
+export function showDialog(build: DialogBuilder, options: DialogOptions = {}): () => void {
   const id = nextId++;
-  publish([...open, { id, build }]);
+  publish([...open, { id, build, label: options.label }]);
   return () => closeDialog(id);
 }
 
@@ -47,11 +56,20 @@ export function DialogHost() {
       {dialogs.map((dialog) => {
         const close = () => closeDialog(dialog.id);
         return (
-          <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={close}>
+          <Modal
+            key={dialog.id}
+            transparent
+            visible
+            // The browser's modal answers Escape only once its opening animation has ended.
+            animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+            onRequestClose={close}
+            {...webOnly({ 'aria-label': dialog.label })}
+          >
             <View style={styles.layer}>
+              {/* For a thumb only: a keyboard closes with Escape, a screen reader with back. */}
               <Pressable
+                {...decorative}
                 testID="dialog-barrier"
-                accessibilityLabel="dismiss"
                 style={[StyleSheet.absoluteFill, styles.barrier]}
                 onPress={close}
               />

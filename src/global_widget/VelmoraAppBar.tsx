@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import {
   Image,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { fontFor } from '../config/AppFonts';
 import { useResponsive } from '../config/Responsive';
+import { decorative, MIN_TOUCH_TARGET, touchArea, webOnly } from './accessibility';
 import { useDrawerControl } from './DrawerControl';
 import { ShellIcon } from './ShellIcon';
 import { useLanguage } from './useLanguage';
@@ -67,15 +69,15 @@ export function VelmoraAppBar() {
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="velmora-app-bar">
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top }]} testID="velmora-app-bar">
       <View style={[styles.row, { height: sp(TOOLBAR_HEIGHT), paddingHorizontal: sp(16) }]}>
         <Pressable
           onPress={onMenu}
-          accessibilityRole="button"
-          accessibilityLabel="menu"
+          role="button"
+          aria-label={t('a11y_open_menu')}
           testID="app-bar-menu"
           style={({ pressed }) => [
-            { borderRadius: sp(8), padding: sp(4) },
+            { borderRadius: sp(8), padding: Math.max(sp(4), touchArea(sp(32)).padding) },
             pressed && styles.pressed,
           ]}
         >
@@ -95,9 +97,16 @@ export function VelmoraAppBar() {
             buttonFrame.current = event.nativeEvent.layout;
           }}
           onPress={openLanguageMenu}
-          accessibilityRole="button"
+          role="button"
+          aria-label={`${t('a11y_choose_language')}: ${currentName}`}
+          aria-expanded={anchor !== null}
+          {...webOnly({ 'aria-haspopup': 'menu' })}
           testID="app-bar-language"
-          style={({ pressed }) => [styles.row, { padding: sp(6) }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.row,
+            { padding: sp(6), minHeight: MIN_TOUCH_TARGET },
+            pressed && styles.pressed,
+          ]}
         >
           <ShellIcon name="language" size={sp(20)} color={INK} />
           <View style={{ width: sp(4) }} />
@@ -112,14 +121,19 @@ export function VelmoraAppBar() {
         statusBarTranslucent
         animationType="none"
         onRequestClose={() => setAnchor(null)}
+        {...webOnly({ 'aria-label': t('a11y_choose_language') })}
       >
+        {/* For a thumb only: a keyboard closes with Escape, a screen reader with back. */}
         <Pressable
+          {...decorative}
           style={styles.fill}
           onPress={() => setAnchor(null)}
           testID="language-menu-dismiss"
         />
         {anchor && (
           <View
+            role="menu"
+            aria-label={t('a11y_choose_language')}
             style={[styles.menu, { top: anchor.top, right: anchor.right, borderRadius: sp(10) }]}
             testID="language-menu"
           >
@@ -129,12 +143,15 @@ export function VelmoraAppBar() {
                 <Pressable
                   key={entry}
                   onPress={() => choose(entry)}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected }}
+                  role="menuitem"
+                  // A browser reads a checked entry of a menu; the phone's reader a selected one.
+                  {...(Platform.OS === 'web'
+                    ? webOnly({ role: 'menuitemradio', 'aria-checked': selected })
+                    : { 'aria-selected': selected })}
                   testID={`language-menu-${entry}`}
                   style={({ pressed }) => [
                     styles.row,
-                    { height: sp(40), paddingHorizontal: sp(16) },
+                    { height: Math.max(MIN_TOUCH_TARGET, sp(40)), paddingHorizontal: sp(16) },
                     pressed && styles.pressed,
                   ]}
                 >

@@ -1,5 +1,13 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppAnalytics } from '../analytics/AppAnalytics';
@@ -7,6 +15,7 @@ import { TrackedScrollView } from '../analytics/TrackedScrollView';
 import { fontFor } from '../config/AppFonts';
 import { useResponsive } from '../config/Responsive';
 import { useAppNavigation, type PlainRouteName } from '../navigation/AppNavigation';
+import { MIN_TOUCH_TARGET, touchArea, webOnly } from './accessibility';
 import { useDrawerControl } from './DrawerControl';
 import { ShellIcon, type ShellIconName } from './ShellIcon';
 import { useLanguage } from './useLanguage';
@@ -39,6 +48,12 @@ export function VelmoraDrawer() {
     connect: false,
   });
   const font = (weight: number) => fontFor('Inter', weight, code);
+  const closeRef = useRef<HostInstance>(null);
+
+  // A keyboard continues in the drawer, not in the page beneath it.
+  useEffect(() => {
+    if (Platform.OS === 'web') closeRef.current?.focus();
+  }, []);
 
   const open = (entry: Entry) => {
     AppAnalytics.instance.trackAction(entry.action);
@@ -144,8 +159,10 @@ export function VelmoraDrawer() {
     <Pressable
       key={entry.testID}
       onPress={() => open(entry)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      role="button"
+      {...(Platform.OS === 'web'
+        ? webOnly({ 'aria-current': active ? 'page' : undefined })
+        : { 'aria-selected': active })}
       testID={entry.testID}
       style={({ pressed }) => [
         styles.row,
@@ -153,7 +170,7 @@ export function VelmoraDrawer() {
           borderRadius: sp(8),
           marginVertical: sp(2),
           paddingHorizontal: sp(16),
-          minHeight: sp(48),
+          minHeight: Math.max(MIN_TOUCH_TARGET, sp(48)),
         },
         active && styles.active,
         pressed && styles.pressed,
@@ -172,12 +189,16 @@ export function VelmoraDrawer() {
     <View key={group}>
       <Pressable
         onPress={() => toggleGroup(group)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: expanded[group] }}
+        role="button"
+        aria-expanded={expanded[group]}
         testID={`drawer-${group}-group`}
         style={({ pressed }) => [
           styles.row,
-          { paddingHorizontal: sp(16), minHeight: sp(48), borderRadius: sp(8) },
+          {
+            paddingHorizontal: sp(16),
+            minHeight: Math.max(MIN_TOUCH_TARGET, sp(48)),
+            borderRadius: sp(8),
+          },
           pressed && styles.pressed,
         ]}
       >
@@ -194,14 +215,14 @@ export function VelmoraDrawer() {
           <Pressable
             key={entry.testID}
             onPress={() => open(entry)}
-            accessibilityRole="button"
+            role="button"
             testID={entry.testID}
             style={({ pressed }) => [
               styles.row,
               {
                 paddingLeft: sp(16 + 24),
                 paddingRight: sp(16),
-                minHeight: sp(44),
+                minHeight: Math.max(MIN_TOUCH_TARGET, sp(44)),
                 borderRadius: sp(8),
               },
               pressed && styles.pressed,
@@ -226,10 +247,12 @@ export function VelmoraDrawer() {
         />
         <View style={styles.flex} />
         <Pressable
+          ref={closeRef}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          role="button"
+          aria-label={t('a11y_close_menu')}
           testID="drawer-close"
+          style={touchArea(sp(28))}
         >
           <ShellIcon name="close" size={sp(28)} color={INK} />
         </Pressable>
@@ -244,7 +267,7 @@ export function VelmoraDrawer() {
       </TrackedScrollView>
       <Pressable
         onPress={toggleLanguage}
-        accessibilityRole="button"
+        role="button"
         testID="drawer-language"
         style={({ pressed }) => [
           styles.row,

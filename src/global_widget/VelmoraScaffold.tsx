@@ -1,9 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { decorative, useEscapeKey } from './accessibility';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { VelmoraAppBar } from './VelmoraAppBar';
+import { useLanguage } from './useLanguage';
 import { VelmoraDrawer } from './VelmoraDrawer';
 
 interface Props {
@@ -21,7 +23,8 @@ const DRAWER_WIDTH = 304;
 /**
  * A page with the app bar on top and, unless turned off, the navigation drawer. The drawer
  * belongs to the page: it opens over this page only, a push from it leaves it as it was
- * (the get-tested entry relies on that), and the system back closes it before leaving the page.
+ * (the get-tested entry relies on that), and the system back (Escape in the browser) closes it
+ * before leaving the page. The body is the page's main landmark.
  */
 export function VelmoraScaffold({
   children,
@@ -32,6 +35,7 @@ export function VelmoraScaffold({
 }: Props) {
   const [open, setOpen] = useState(false);
   const { width } = useWindowDimensions();
+  const { t } = useLanguage();
 
   const control = useMemo<DrawerControl | null>(
     () => (drawer ? { open: () => setOpen(true), close: () => setOpen(false) } : null),
@@ -50,21 +54,34 @@ export function VelmoraScaffold({
     }, [open]),
   );
 
+  // Only the page on top: a drawer left open beneath the locator stays as it is.
+  const focused = useIsFocused();
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  useEscapeKey(open && focused, closeDrawer);
+
   return (
     <DrawerControlContext.Provider value={control}>
+      {/* Pictures and backdrops are clipped to the page: it never scrolls sideways. */}
       <View style={[styles.page, { backgroundColor }]} testID={testID}>
         <VelmoraAppBar />
-        <View style={styles.body}>{children}</View>
+        <View role="main" style={styles.body}>
+          {children}
+        </View>
         {bottom}
         {control && open && (
           <View style={StyleSheet.absoluteFill} testID="drawer-overlay">
+            {/* For a thumb only: the drawer's close button and Escape serve the others. */}
             <Pressable
+              {...decorative}
               style={[StyleSheet.absoluteFill, styles.scrim]}
               onPress={control.close}
-              accessibilityLabel="close drawer"
               testID="drawer-scrim"
             />
-            <View style={[styles.panel, { width: Math.min(DRAWER_WIDTH, width - 56) }]}>
+            <View
+              role="navigation"
+              aria-label={t('a11y_main_menu')}
+              style={[styles.panel, { width: Math.min(DRAWER_WIDTH, width - 56) }]}
+            >
               <VelmoraDrawer />
             </View>
           </View>
@@ -75,7 +92,7 @@ export function VelmoraScaffold({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },

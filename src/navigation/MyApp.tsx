@@ -12,6 +12,7 @@ import { localeProvider } from '../providers/locale_provider/LocaleNotifier';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { HOME_ROUTE, type RootStackParamList, type RouteName } from './RouteParams';
 import { routeTable } from './routeTable';
+import { useDocumentLanguage } from './useDocumentLanguage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,7 +28,7 @@ const ROUTE_NAMES = Object.keys(routeTable) as RouteName[];
  */
 export function MyApp() {
   // Screens watch the language themselves; watching it here keeps the root in step too.
-  useAtomValue(localeProvider);
+  useDocumentLanguage(useAtomValue(localeProvider));
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <AnalyticsScrollTracker>

@@ -5,6 +5,7 @@ import { AppAnalytics } from '../analytics/AppAnalytics';
 import { TrackedScrollView } from '../analytics/TrackedScrollView';
 import { fontFor } from '../config/AppFonts';
 import { useResponsive } from '../config/Responsive';
+import { MIN_TOUCH_TARGET } from '../global_widget/accessibility';
 import { useLanguage } from '../global_widget/useLanguage';
 import { VelmoraScaffold } from '../global_widget/VelmoraScaffold';
 import { useAppNavigation } from './AppNavigation';
@@ -26,7 +27,7 @@ export function ScreenNotLoaded() {
     <VelmoraScaffold testID="screen-not-loaded">
       <TrackedScrollView contentContainerStyle={pagePadding}>
         <Text
-          accessibilityRole="header"
+          role="heading"
           style={[styles.ink, fontFor('Sour Gummy', 800, code), { fontSize: sp(20) }]}
         >
           {t('screen_could_not_load')}
@@ -42,11 +43,11 @@ export function ScreenNotLoaded() {
         </Text>
         <Pressable
           onPress={onGoHome}
-          accessibilityRole="button"
+          role="button"
           testID="screen-not-loaded-go-home"
           style={({ pressed }) => [
             styles.button,
-            { borderRadius: sp(8), minHeight: 48, paddingVertical: sp(14) },
+            { borderRadius: sp(8), minHeight: MIN_TOUCH_TARGET, paddingVertical: sp(14) },
             pressed && styles.pressed,
           ]}
         >

@@ -138,6 +138,7 @@ export async function createShell(): Promise<Shell> {
  * stack renders them first.
  */
 export async function tap(testID: string): Promise<void> {
-  const found = screen.getAllByTestId(testID);
+  // Backdrops that close a menu are hidden from assistive technology, not from a thumb.
+  const found = screen.getAllByTestId(testID, { includeHiddenElements: true });
   await fireEvent.press(found[found.length - 1]);
 }

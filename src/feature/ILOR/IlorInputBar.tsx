@@ -73,7 +73,12 @@ export function IlorInputBar({ controller, onSend, isSending }: Props) {
       >
         <View style={[styles.send, { width: sp(40), height: sp(40), borderRadius: sp(10) }]}>
           {isSending ? (
-            <ActivityIndicator size="small" color={IlorColors.white} testID="ilor-send-progress" />
+            <ActivityIndicator
+              aria-label={t('a11y_loading')}
+              size="small"
+              color={IlorColors.white}
+              testID="ilor-send-progress"
+            />
           ) : (
             <SendIcon size={sp(20)} />
           )}

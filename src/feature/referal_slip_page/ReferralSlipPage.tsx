@@ -10,6 +10,8 @@ import {
   eReferralSlipPusherProvider,
 } from '../../core/providers/providers';
 import { useShareService } from '../../core/providers/useAppServices';
+import { ReadableColours } from '../../config/ReadableColours';
+import { decorative, touchArea } from '../../global_widget/accessibility';
 import { showSnackBar } from '../../global_widget/SnackBar';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../global_widget/VelmoraScaffold';
@@ -103,9 +105,9 @@ export function ReferralSlipPage() {
       <View style={styles.header}>
         <Pressable
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
+          role="button"
+          aria-label={t('a11y_back')}
+          style={touchArea(24)}
           testID="referral-slip-back"
         >
           <SlipIcon name="arrowBack" size={24} color="#000000" />
@@ -125,7 +127,8 @@ export function ReferralSlipPage() {
             <Text style={[styles.slipId, inter(800)]} testID="referral-slip-id">
               {uniqueId}
             </Text>
-            <View style={styles.copy}>
+            {/* Drawn only: the icon copies nothing, so it is no control. */}
+            <View {...decorative} style={styles.copy}>
               <SlipIcon name="copy" size={18} color="rgba(0, 0, 0, 0.45)" />
             </View>
             <View style={styles.grow} />
@@ -160,20 +163,26 @@ export function ReferralSlipPage() {
         <Pressable
           onPress={onDownload}
           disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          role="button"
+          aria-disabled={busy}
+          aria-busy={busy}
           style={[styles.button, styles.download]}
           testID="referral-slip-download"
         >
           {busy ? (
-            <ActivityIndicator size={20} color="#000000" testID="referral-slip-download-busy" />
+            <ActivityIndicator
+              aria-label={t('a11y_loading')}
+              size={20}
+              color="#000000"
+              testID="referral-slip-download-busy"
+            />
           ) : (
             <Text style={[styles.downloadLabel, fontFor('Inter', 700, 'en')]}>Download</Text>
           )}
         </Pressable>
         <Pressable
           onPress={onGoHome}
-          accessibilityRole="button"
+          role="button"
           style={[styles.button, styles.home]}
           testID="referral-slip-go-home"
         >
@@ -218,7 +227,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#16A34A' },
-  badgeText: { fontSize: 12, color: '#16A34A' },
+  badgeText: { fontSize: 12, color: ReadableColours.activeGreenText },
   date: { fontSize: 13, color: MUTED, marginTop: 6 },
   divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 16 },
   facilityName: { fontSize: 17, color: '#000000', marginTop: 6 },

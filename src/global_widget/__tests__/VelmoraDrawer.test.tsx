@@ -178,3 +178,28 @@ describe('VelmoraDrawer controls', () => {
     },
   );
 });
+
+describe('what the shell tells assistive technology', () => {
+  it.each([
+    ['en', english],
+    ['hi', hindi],
+  ] as const)(
+    'in %s: named menu buttons and groups that say they are open',
+    async (code, texts) => {
+      await shell.start(code);
+      expect(screen.getByRole('button', { name: texts('a11y_open_menu') })).toBeTruthy();
+      expect(
+        screen.getByRole('button', {
+          name: `${texts('a11y_choose_language')}: ${texts(code === 'en' ? 'language_english' : 'language_hindi')}`,
+        }),
+      ).not.toBeExpanded();
+
+      await openDrawer();
+      expect(screen.getByRole('button', { name: texts('a11y_close_menu') })).toBeTruthy();
+      const support = screen.getByTestId('drawer-support-group');
+      expect(support).not.toBeExpanded();
+      await tap('drawer-support-group');
+      expect(screen.getByTestId('drawer-support-group')).toBeExpanded();
+    },
+  );
+});

@@ -1,9 +1,12 @@
-import React, { useId } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
+import { GradientFill } from '../self_risk_assessment/GradientFill';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
 
@@ -16,7 +19,7 @@ interface Props {
 
 const DETAIL = '#45483F';
 const STAR = '#FFB900';
-const WHATSAPP_GREEN = '#159641';
+const WHATSAPP_GREEN = ReadableColours.whatsAppFill;
 const NAME_RED = '#D71920';
 
 type IconName = 'phone' | 'chat' | 'person' | 'star' | 'starOutline';
@@ -55,8 +58,15 @@ function CardIcon({ name, size, color }: { name: IconName; size: number; color: 
 /** Five stars, the first `rating` of them filled. */
 function StarRating({ rating }: { rating: number }) {
   const { sp } = useResponsive();
+  const { t } = useLanguage();
   return (
-    <View style={styles.row} testID="counsellor-card-stars" accessibilityLabel={`${rating} / 5`}>
+    <View
+      style={styles.row}
+      testID="counsellor-card-stars"
+      accessible
+      role="img"
+      aria-label={t('a11y_rating').replace('{rating}', String(rating))}
+    >
       {[0, 1, 2, 3, 4].map((index) => (
         <CardIcon
           key={index}
@@ -82,30 +92,22 @@ interface ActionButtonProps {
 function ActionButton({ label, icon, gradient, color, onTap, testID }: ActionButtonProps) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
-  const gradientId = `counsellor-action-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      role="button"
       testID={testID}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
       style={({ pressed }) => [
         styles.action,
-        { minHeight: sp(54), backgroundColor: gradient ? undefined : color },
+        {
+          minHeight: Math.max(MIN_TOUCH_TARGET, sp(54)),
+          backgroundColor: gradient ? undefined : color,
+        },
         pressed && styles.pressed,
       ]}
     >
-      {gradient && (
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={gradient[0]} />
-              <Stop offset="1" stopColor={gradient[1]} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
-      )}
+      {gradient && <GradientFill colors={gradient} />}
       <View style={[styles.actionContent, { gap: sp(8), paddingHorizontal: sp(8) }]}>
         <CardIcon name={icon} size={sp(21)} color="#FFFFFF" />
         <Text
@@ -156,7 +158,7 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
         <ActionButton
           label="CALL"
           icon="phone"
-          gradient={['#D71920', '#FFA500']}
+          gradient={['#D71920', ReadableColours.callOrangeFill]}
           onTap={onCall}
           testID="counsellor-card-call"
         />

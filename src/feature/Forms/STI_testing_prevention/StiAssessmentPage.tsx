@@ -8,6 +8,7 @@ import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { logger } from '../../../core/logger';
+import { ReadableColours } from '../../../config/ReadableColours';
 import {
   masterDataDaoProvider,
   randomUuidProvider,
@@ -138,7 +139,7 @@ export function StiAssessmentPage() {
     return (
       <VelmoraScaffold backgroundColor={PAGE_BACKGROUND} testID="sti-assessment-screen">
         <View style={styles.centred}>
-          <ActivityIndicator testID="sti-assessment-loading" />
+          <ActivityIndicator aria-label={t('a11y_loading')} testID="sti-assessment-loading" />
         </View>
       </VelmoraScaffold>
     );
@@ -200,6 +201,7 @@ export function StiAssessmentPage() {
                 selected={chosen?.code ?? null}
                 onChange={(code) => _selectOption(question, code)}
                 testID={`sti-options-${question.id}`}
+                accessibilityLabel={question.englishText}
               />
               <View style={{ height: r.sp(22) }} />
             </View>
@@ -234,5 +236,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   ink: { color: '#241F17' },
-  orange: { color: '#FFAA11' },
+  orange: { color: ReadableColours.orangeText },
 });

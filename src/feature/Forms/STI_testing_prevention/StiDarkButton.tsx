@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { StiTextStyles } from './StiTextStyles';
 
 interface Props {
@@ -20,9 +21,13 @@ export function StiDarkButton({ label, onPress, icon, testID }: Props) {
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={[styles.button, { height: r.sp(52) }, disabled ? styles.disabled : styles.enabled]}
+      role="button"
+      aria-disabled={disabled}
+      style={[
+        styles.button,
+        { height: Math.max(MIN_TOUCH_TARGET, r.sp(52)) },
+        disabled ? styles.disabled : styles.enabled,
+      ]}
       testID={testID}
     >
       <Text style={[StiTextStyles.buttonLabel(r), styles.label]}>{label}</Text>

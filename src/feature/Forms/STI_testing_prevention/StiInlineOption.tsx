@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET, pressOnSpace } from '../../../global_widget/accessibility';
 import { useLocale } from '../../../providers/locale_provider/useLocale';
 
 interface Props {
@@ -12,7 +13,7 @@ interface Props {
   testID?: string;
 }
 
-/** A radio circle and its label; the whole area is one tap target. */
+/** A radio circle and its label; the whole area, at least a thumb high, is one tap target. */
 export function StiInlineOption({ label, selected, onTap, testID }: Props) {
   const r = useResponsive();
   const locale = useLocale();
@@ -20,9 +21,10 @@ export function StiInlineOption({ label, selected, onTap, testID }: Props) {
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.area, { paddingVertical: r.sp(4) }]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      onKeyDown={(event) => pressOnSpace(event, onTap)}
+      style={[styles.area, { paddingVertical: r.sp(4), paddingRight: r.sp(4) }]}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <View
@@ -49,7 +51,13 @@ export function StiInlineOption({ label, selected, onTap, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { flexDirection: 'row', alignItems: 'center', borderRadius: 20 },
+  area: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+  },
   circle: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1.4,

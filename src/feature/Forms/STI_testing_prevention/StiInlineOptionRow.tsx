@@ -11,13 +11,26 @@ interface Props {
   selected: string | null;
   onChange: (key: string) => void;
   testID?: string;
+  /** The question, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** The options of one question in a wrapping row; keeps no state of its own. */
-export function StiInlineOptionRow({ options, selected, onChange, testID }: Props) {
+export function StiInlineOptionRow({
+  options,
+  selected,
+  onChange,
+  testID,
+  accessibilityLabel,
+}: Props) {
   const r = useResponsive();
   return (
-    <View style={[styles.row, { columnGap: r.sp(18), rowGap: r.sp(6) }]} testID={testID}>
+    <View
+      role="radiogroup"
+      aria-label={accessibilityLabel}
+      style={[styles.row, { columnGap: r.sp(18), rowGap: r.sp(6) }]}
+      testID={testID}
+    >
       {options.map(([key, label], index) => (
         <StiInlineOption
           key={`${key}-${index}`}

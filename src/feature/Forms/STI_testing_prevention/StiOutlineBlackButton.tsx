@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { StiTextStyles } from './StiTextStyles';
 
 interface Props {
@@ -16,8 +17,8 @@ export function StiOutlineBlackButton({ label, onPress, testID }: Props) {
     <Pressable
       onPress={onPress}
       disabled={onPress === undefined}
-      accessibilityRole="button"
-      style={[styles.button, { height: r.sp(52) }]}
+      role="button"
+      style={[styles.button, { height: Math.max(MIN_TOUCH_TARGET, r.sp(52)) }]}
       testID={testID}
     >
       <Text style={[StiTextStyles.buttonLabel(r), styles.label]}>{label}</Text>

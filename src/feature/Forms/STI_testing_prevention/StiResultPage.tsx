@@ -239,7 +239,11 @@ export function StiResultPage() {
   const body = [SelfRiskTextStyles.privacySubtitle(sp, code)];
   const spinner = (
     <View style={{ paddingVertical: sp(24) }}>
-      <ActivityIndicator color={INK} testID="sti-result-list-loading" />
+      <ActivityIndicator
+        aria-label={t('a11y_loading')}
+        color={INK}
+        testID="sti-result-list-loading"
+      />
     </View>
   );
   const failed = (key: string, error: unknown) => (
@@ -406,6 +410,7 @@ export function StiResultPage() {
           selectedKey={selectedOption}
           onChanged={onOption}
           testID="sti-result-options"
+          accessibilityLabel={t('self_assessment_question_assistance')}
         />
         {selectedOption === 'locate' && _buildLocateSection()}
         {selectedOption === 'counsellor' && _buildCounsellorSection()}

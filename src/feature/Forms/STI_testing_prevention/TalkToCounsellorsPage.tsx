@@ -7,6 +7,7 @@ import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
+import { ReadableColours } from '../../../config/ReadableColours';
 import {
   counsellorsProvider,
   type Row,
@@ -28,7 +29,7 @@ import {
 
 const PICTURE = require('../../../../assets/img/connect_with_counsellors.png');
 const PICTURE_ASPECT = 640 / 300;
-const ACCENT = 'rgb(229, 37, 27)';
+const ACCENT = ReadableColours.accentRedText;
 
 function _counsellorRowToModel(row: Row): CounsellorModel {
   return CounsellorModel.fromCounsellorRow(row);
@@ -83,7 +84,7 @@ export function TalkToCounsellorsPage() {
     if (counsellors.status === 'loading') {
       return (
         <View style={styles.spinner} testID="counsellors-loading">
-          <ActivityIndicator color="#161D16" />
+          <ActivityIndicator aria-label={t('a11y_loading')} color="#161D16" />
         </View>
       );
     }

@@ -2,6 +2,7 @@ import React, { useReducer, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import { HivTextStyles } from './hiv_theme';
@@ -82,6 +83,7 @@ function LabelledInput({
             fontSize: sp(13.5),
             marginTop: sp(6),
             padding: sp(14),
+            minHeight: MIN_TOUCH_TARGET,
             borderColor: focused ? '#2D394B' : '#C4C6CC',
           },
         ]}

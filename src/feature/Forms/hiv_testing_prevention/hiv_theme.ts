@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { ReadableColours } from '../../../config/ReadableColours';
 
 import { textStyle, type Scale } from '../self_risk_assessment/SelfRiskTextStyles';
 
@@ -38,7 +39,7 @@ export const HivTextStyles = {
       size: 13,
       weight: 400,
       lineHeight: 1.4,
-      color: '#8A8478',
+      color: ReadableColours.warmGreyText,
     });
   },
 };

@@ -7,8 +7,10 @@ import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
 import type { Row } from '../../../features/state_district_picker/providers/locationPickers';
+import { touchArea } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
@@ -45,8 +47,8 @@ import {
 import { TestingCentreCard } from './testingCentreCard';
 
 const INK = '#17130F';
-const MUTED = '#8A8478';
-const RED = '#F44336';
+const MUTED = ReadableColours.warmGreyText;
+const RED = ReadableColours.titleRedText;
 
 const _facilityToCentre = (row: Row): TestingCentreModel => TestingCentreModel.fromFacilityRow(row);
 
@@ -196,9 +198,9 @@ export function LocateTestingCentrePagePage() {
         <View style={[styles.row, { gap: sp(4) }]}>
           <Pressable
             onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
+            role="button"
+            aria-label={t('a11y_back')}
+            style={touchArea(sp(24))}
             testID="locate-back"
           >
             <BackArrow size={sp(24)} />
@@ -338,5 +340,5 @@ const styles = StyleSheet.create({
   ink: { color: INK },
   red: { color: RED },
   muted: { color: MUTED },
-  brand: { color: '#FF362B' },
+  brand: { color: ReadableColours.facilityRedText },
 });

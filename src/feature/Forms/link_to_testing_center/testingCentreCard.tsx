@@ -3,7 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
+import { centreActionLabel } from '../self_risk_assessment/SelfRiskCentreCard';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import type { TestingCentreModel } from '../STI_testing_prevention/TestingCentreModel';
 
@@ -15,6 +18,15 @@ interface Props {
   onSlip: () => void;
   onMap: () => void;
   testID?: string;
+}
+
+/**
+ * The padding round an icon's 32 sp picture: 4 sp as drawn, more where that leaves less than
+ * a thumb's touch area. The gaps beside the icons give back what the padding adds, so the
+ * pictures stay where they are drawn.
+ */
+function iconPadding(sp: (size: number) => number): number {
+  return Math.max(sp(4), (MIN_TOUCH_TARGET - sp(32)) / 2);
 }
 
 /** The card's image button: a 32 sp picture with a round ripple. */
@@ -37,7 +49,11 @@ function CardIconButton({
       accessibilityLabel={label}
       testID={testID}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false, radius: 20 }}
-      style={({ pressed }) => [styles.iconButton, { padding: sp(4) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.iconButton,
+        { padding: iconPadding(sp) },
+        pressed && styles.pressed,
+      ]}
     >
       <Image source={image} style={{ width: sp(32), height: sp(32) }} resizeMode="contain" />
     </Pressable>
@@ -52,7 +68,7 @@ function CardIconButton({
 export function TestingCentreCard({ centre, onSlip, onMap, testID }: Props) {
   const { sp } = useResponsive();
   // Watched so a language change redraws the card in the other script's face.
-  const { code } = useLanguage();
+  const { code, t } = useLanguage();
   return (
     <View
       style={[
@@ -75,10 +91,20 @@ export function TestingCentreCard({ centre, onSlip, onMap, testID }: Props) {
           {centre.address}
         </Text>
       </View>
-      <View style={{ width: sp(8) }} />
-      <CardIconButton image={LOCATION_IMAGE} onTap={onMap} label="map" testID="centre-card-map" />
-      <View style={{ width: sp(14) }} />
-      <CardIconButton image={SLIP_IMAGE} onTap={onSlip} label="slip" testID="centre-card-slip" />
+      <View style={{ width: Math.max(0, sp(8) + sp(4) - iconPadding(sp)) }} />
+      <CardIconButton
+        image={LOCATION_IMAGE}
+        onTap={onMap}
+        label={centreActionLabel(t('a11y_map_directions'), centre.name)}
+        testID="centre-card-map"
+      />
+      <View style={{ width: Math.max(0, sp(14) + 2 * (sp(4) - iconPadding(sp))) }} />
+      <CardIconButton
+        image={SLIP_IMAGE}
+        onTap={onSlip}
+        label={centreActionLabel(t('a11y_referral_slip'), centre.name)}
+        testID="centre-card-slip"
+      />
     </View>
   );
 }
@@ -93,7 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   texts: { flex: 1, minWidth: 0 },
-  name: { color: '#FF362B' },
+  name: { color: ReadableColours.facilityRedText },
   address: { color: '#5B403E' },
   iconButton: { borderRadius: 20, overflow: 'hidden' },
   pressed: { opacity: 0.7 },

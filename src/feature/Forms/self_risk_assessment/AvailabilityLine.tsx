@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 
@@ -21,5 +22,5 @@ export function AvailabilityLine() {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#FD0E1C' },
+  label: { color: ReadableColours.brandRedText },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
 import {
   errorText,
   type AsyncValue,
@@ -15,7 +16,7 @@ import { textOf } from './links';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 
 const INK = '#161D16';
-const BRAND_RED = '#FD0E1C';
+const BRAND_RED = ReadableColours.brandRedText;
 export const FAILURE_RED = '#B3261E';
 
 /** What every centre card is built with; each screen brings its own card. */
@@ -67,7 +68,7 @@ export function CentreResultsBlock<C>(props: CentreResultsProps<C>) {
   if (source.status === 'loading') {
     return (
       <View style={[styles.spinner, { paddingVertical: sp(24) }]} testID={testIDs.loading}>
-        <ActivityIndicator color={INK} />
+        <ActivityIndicator aria-label={t('a11y_loading')} color={INK} />
       </View>
     );
   }

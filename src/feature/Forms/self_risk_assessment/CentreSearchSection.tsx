@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
 import {
   errorText,
   type AsyncValue,
@@ -174,6 +175,6 @@ export function CentreSearchSection<C>({
 
 const styles = StyleSheet.create({
   failure: { color: FAILURE_RED },
-  redNote: { color: '#FF0000' },
+  redNote: { color: ReadableColours.alertRedText },
   darkNote: { color: '#17130F' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { touchArea } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon } from './FormKitIcon';
 import { BRAND_GRADIENT, GradientFill } from './GradientFill';
@@ -63,8 +64,6 @@ export function ContactPromptCard({ heading, text, onPress, badgeLabel, testID }
   const badgeShape = [styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }];
 
   if (badgeLabel !== undefined) {
-    // A touch area of at least 48 around the drawn badge.
-    const slop = Math.max(0, (48 - badge) / 2);
     return (
       <View style={[cardStyle, styles.row, { columnGap: sp(12) }]} testID={testID}>
         <View style={styles.grow}>
@@ -75,11 +74,11 @@ export function ContactPromptCard({ heading, text, onPress, badgeLabel, testID }
           accessibilityRole="button"
           accessibilityLabel={badgeLabel}
           onPress={onPress}
-          hitSlop={slop}
           testID={testID && `${testID}-button`}
-          style={({ pressed }) => [badgeShape, pressed && styles.pressed]}
+          // A touch area of at least 48 around the drawn badge, which stays where it is.
+          style={({ pressed }) => [touchArea(badge), pressed && styles.pressed]}
         >
-          {badgeFace}
+          <View style={badgeShape}>{badgeFace}</View>
         </Pressable>
       </View>
     );

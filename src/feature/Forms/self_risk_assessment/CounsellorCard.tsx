@@ -1,17 +1,19 @@
-import React, { useId } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
+import { BRAND_TEXT_GRADIENT, GradientFill } from './GradientFill';
 import { SelfRiskTextStyles, textStyle } from './SelfRiskTextStyles';
 
-const BRAND_START = '#FD0E1C';
-const BRAND_END = '#FE9F26';
-const WHATSAPP_GREEN = '#16A34A';
-const GREY = '#8A8478';
+// Shades that keep white labels and the name readable (see ReadableColours).
+const NAME_RED = ReadableColours.brandRedText;
+const WHATSAPP_GREEN = ReadableColours.whatsAppKitFill;
+const GREY = ReadableColours.warmGreyText;
 
 interface Props {
   counsellor: CounsellorModel;
@@ -62,7 +64,7 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
           onTap={onCall}
           icon="call"
           label={t('self_assessment_call').toUpperCase()}
-          colors={[BRAND_START, BRAND_END]}
+          colors={BRAND_TEXT_GRADIENT}
           testID={testID === undefined ? undefined : `${testID}-call`}
         />
         <GradientActionButton
@@ -89,8 +91,14 @@ function Avatar() {
 
 function StarRating() {
   const { sp } = useResponsive();
+  const { t } = useLanguage();
   return (
-    <View style={[styles.stars, { marginLeft: sp(6) }]}>
+    <View
+      accessible
+      role="img"
+      aria-label={t('a11y_rating').replace('{rating}', '5')}
+      style={[styles.stars, { marginLeft: sp(6) }]}
+    >
       {[0, 1, 2, 3, 4].map((i) => (
         <FormKitIcon key={i} name="star" size={sp(14)} color="#F2AB1D" />
       ))}
@@ -110,24 +118,14 @@ interface ButtonProps {
 function GradientActionButton({ onTap, icon, label, colors, testID }: ButtonProps) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
-  // Gradient ids are document-wide on the web: each button needs its own.
-  const gradientId = `gradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onTap}
       testID={testID}
-      style={[styles.button, { paddingVertical: sp(12) }]}
+      style={[styles.button, { paddingVertical: sp(12), minHeight: MIN_TOUCH_TARGET }]}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={colors[0]} />
-            <Stop offset="1" stopColor={colors[1]} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-      </Svg>
+      <GradientFill colors={colors} />
       {/* In a view of its own, so the browser paints it above the gradient layer. */}
       <View>
         <FormKitIcon name={icon} size={sp(18)} color="#FFFFFF" />
@@ -155,7 +153,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   lines: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: BRAND_START },
+  name: { flexShrink: 1, color: NAME_RED },
   stars: { flexDirection: 'row', flexShrink: 0 },
   avatar: {
     backgroundColor: '#EAF3FF',

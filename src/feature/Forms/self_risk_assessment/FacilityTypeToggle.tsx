@@ -3,7 +3,10 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET, pressOnSpace } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
+
+const INK = '#161D16';
 
 // The browser has no native animation driver; it animates in JavaScript.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -19,16 +22,31 @@ interface Props {
   translator: (key: string) => string;
   /** Each segment gets `${testID}-${key}`. */
   testID?: string;
+  /** What the segments choose between, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /**
  * A segmented switch of facility types. It keeps no state: the owner holds the selected key
  * and writes the categories of a new choice.
  */
-export function FacilityTypeToggle({ types, selected, onChanged, translator, testID }: Props) {
+export function FacilityTypeToggle({
+  types,
+  selected,
+  onChanged,
+  translator,
+  testID,
+  accessibilityLabel,
+}: Props) {
   const { sp } = useResponsive();
+  const { t } = useLanguage();
   return (
-    <View testID={testID} style={[styles.box, { borderRadius: sp(14), padding: sp(4) }]}>
+    <View
+      role="tablist"
+      aria-label={accessibilityLabel ?? t('a11y_facility_type')}
+      testID={testID}
+      style={[styles.box, { borderRadius: sp(14), padding: sp(4) }]}
+    >
       {types.map((type) => (
         <Segment
           key={type}
@@ -64,9 +82,10 @@ function Segment({ label, selected, onTap, testID }: SegmentProps) {
   const radius = sp(10);
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       onPress={onTap}
+      onKeyDown={(event) => pressOnSpace(event, onTap)}
       testID={testID}
       style={styles.segmentSlot}
     >
@@ -82,7 +101,8 @@ function Segment({ label, selected, onTap, testID }: SegmentProps) {
         <Text
           style={[
             fontFor('Sour Gummy', selected ? 800 : 600, code),
-            { fontSize: sp(14), color: selected ? '#FFFFFF' : '#161D16', textAlign: 'center' },
+            // White on the orange fill reads at 1.9:1; the page's ink reads at 9:1.
+            { fontSize: sp(14), color: INK, textAlign: 'center' },
           ]}
         >
           {label}
@@ -99,8 +119,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#B9B2A2',
   },
-  segmentSlot: { flex: 1 },
-  segment: { alignItems: 'center', justifyContent: 'center' },
+  segmentSlot: { flex: 1, minHeight: MIN_TOUCH_TARGET },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { backgroundColor: '#FFAA11' },
   shadow: {
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: 'rgba(255, 170, 17, 0.35)' }],

@@ -8,6 +8,7 @@ import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { Msg91OtpService } from '../../../core/network/Msg91OtpService';
 import { otpDependenciesProvider, required } from '../../../core/providers/appServiceProviders';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { digitsOnly, HivTextField, maxLength } from '../hiv_testing_prevention/hiv_text_field';
@@ -253,7 +254,8 @@ export function MobileOtpVerification({ onVerified }: Props) {
       />
       <View style={[styles.row, { marginTop: sp(8) }]}>
         <Pressable
-          accessibilityRole="button"
+          role="button"
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => {
             AppAnalytics.instance.trackAction('mobile_otp_verification_change_number_tap');
@@ -265,7 +267,8 @@ export function MobileOtpVerification({ onVerified }: Props) {
           <Text style={textButton(!busy)}>{t('mobileotpverification_change_number')}</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
+          role="button"
+          aria-disabled={!canResend}
           disabled={!canResend}
           onPress={() => {
             AppAnalytics.instance.trackAction('mobile_otp_verification_send_otp_tap_2');
@@ -299,7 +302,12 @@ export function MobileOtpVerification({ onVerified }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  textButton: { paddingVertical: 8, paddingHorizontal: 4 },
+  textButton: {
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   textButtonLabel: { color: '#17130F' },
   disabledText: { opacity: 0.4 },
   verifiedBox: {

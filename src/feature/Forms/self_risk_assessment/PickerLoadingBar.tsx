@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useLanguage } from '../../../global_widget/useLanguage';
+
 interface Props {
   testID?: string;
 }
@@ -13,6 +15,7 @@ const BAR = '#FFAA11';
  * across it, 12 px of space above and below.
  */
 export function PickerLoadingBar({ testID }: Props) {
+  const { t } = useLanguage();
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -39,7 +42,9 @@ export function PickerLoadingBar({ testID }: Props) {
     <View
       style={styles.space}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
+      aria-label={t('a11y_loading')}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.track}>

@@ -2,13 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { OrDivider } from './OrDivider';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 
 const INK = '#17130F';
-const GREY = '#9E9E9E';
-const MUTED = '#8A8478';
+const GREY = ReadableColours.disabledGreyText;
+const MUTED = ReadableColours.warmGreyText;
 
 export interface PincodeSearchFieldProps {
   /** The text when the screen holds it; without it the input keeps its own text. */

@@ -4,6 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
+import {
+  keyOf,
+  MIN_TOUCH_TARGET,
+  pressOnSpace,
+  touchArea,
+  touchOnly,
+} from '../../../global_widget/accessibility';
 import { showDialog } from '../../../global_widget/DialogHost';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon } from './FormKitIcon';
@@ -40,7 +48,7 @@ interface Props {
 }
 
 const INK = '#17130F';
-const LINK_ORANGE = '#FFAA11';
+const LINK_ORANGE = ReadableColours.orangeText;
 const TEXT_DARK = '#161D16';
 
 /**
@@ -62,41 +70,53 @@ export function PrivacyCheckboxRow({
   const box = sp(20);
   const paragraph = SelfRiskTextStyles.privacySubtitle(sp, code);
   const lineHeight = typeof paragraph.lineHeight === 'number' ? paragraph.lineHeight : box;
+  // The drawn box stays 20 sp; its touch area reaches out to a thumb's size around it.
+  const reach = Math.max(0, (MIN_TOUCH_TARGET - box) / 2);
+  const toggle = () => onChanged(!value);
+  const openTerms = () => {
+    AppAnalytics.instance.trackAction(analyticsLabels.link);
+    showTermsDialog(t, analyticsLabels, dialogKind);
+  };
   return (
+    // The whole row toggles for a thumb; the box alone stands for it to a keyboard or a
+    // screen reader, as the link inside the row is a control of its own.
     <Pressable
-      accessibilityRole="none"
-      onPress={() => onChanged(!value)}
+      {...touchOnly}
+      onPress={toggle}
       testID={testID}
       style={[styles.row, { padding: sp(12) }]}
     >
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
-        onPress={() => onChanged(!value)}
+        role="checkbox"
+        aria-checked={value}
+        aria-label={`${text} ${linkText}`}
+        onPress={toggle}
+        onKeyDown={(event) => pressOnSpace(event, toggle)}
         testID={testID === undefined ? undefined : `${testID}-box`}
-        // Level with the paragraph's first line.
-        style={[
-          styles.box,
-          {
-            width: box,
-            height: box,
-            marginTop: Math.max(0, (lineHeight - box) / 2),
-            marginRight: sp(10),
-          },
-          value && styles.boxTicked,
-        ]}
+        style={{
+          padding: reach,
+          margin: -reach,
+          // Level with the paragraph's first line.
+          marginTop: Math.max(0, (lineHeight - box) / 2) - reach,
+          marginRight: sp(10) - reach,
+        }}
       >
-        {value && <FormKitIcon name="check" size={box * 0.8} color="#FFFFFF" />}
+        <View style={[styles.box, { width: box, height: box }, value && styles.boxTicked]}>
+          {value && <FormKitIcon name="check" size={box * 0.8} color="#FFFFFF" />}
+        </View>
       </Pressable>
       <Text style={[paragraph, styles.paragraph]}>
         {text}{' '}
         <Text
-          accessibilityRole="link"
+          role="link"
           testID={testID === undefined ? undefined : `${testID}-link`}
           style={[fontFor('Inter', 700, code), styles.link]}
-          onPress={() => {
-            AppAnalytics.instance.trackAction(analyticsLabels.link);
-            showTermsDialog(t, analyticsLabels, dialogKind);
+          onPress={openTerms}
+          // A keyboard opens the terms with Enter, as it would follow a link.
+          {...{
+            onKeyDown: (event: { key?: string; nativeEvent?: { key?: string } }) => {
+              if (keyOf(event) === 'Enter') openTerms();
+            },
           }}
         >
           {linkText}
@@ -115,7 +135,9 @@ export function showTermsDialog(
   labels: Pick<TermsAnalyticsLabels, 'ok' | 'close'>,
   kind: TermsDialogKind = 'fixed',
 ): void {
-  showDialog((close) => <TermsDialog t={t} labels={labels} kind={kind} close={close} />);
+  showDialog((close) => <TermsDialog t={t} labels={labels} kind={kind} close={close} />, {
+    label: t('terms_conditions_title'),
+  });
 }
 
 interface DialogProps {
@@ -185,10 +207,10 @@ function TermsDialog({ t, labels, kind, close }: DialogProps) {
           {t('terms_conditions_title')}
         </Text>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          role="button"
+          aria-label={t('a11y_close')}
           testID="terms-dialog-close"
-          hitSlop={8}
+          style={styles.closeIcon}
           onPress={() => {
             AppAnalytics.instance.trackAction(labels.close);
             close();
@@ -206,13 +228,13 @@ function TermsDialog({ t, labels, kind, close }: DialogProps) {
         </ScrollView>
       )}
       <Pressable
-        accessibilityRole="button"
+        role="button"
         testID="terms-dialog-ok"
         onPress={() => {
           AppAnalytics.instance.trackAction(labels.ok);
           close();
         }}
-        style={[styles.ok, { paddingVertical: sp(12) }]}
+        style={[styles.ok, { paddingVertical: sp(12), minHeight: MIN_TOUCH_TARGET }]}
       >
         <Text
           style={[
@@ -268,9 +290,17 @@ const styles = StyleSheet.create({
   dialogScrolling: { maxHeight: '90%' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  // The drawn icon stays 22; its touch area is a thumb's size around it.
+  closeIcon: touchArea(22),
   title: { flex: 1 },
   divider: { backgroundColor: 'rgba(45, 57, 75, 0.3)', marginBottom: 12 },
   gapBelow: { marginBottom: 10 },
-  ok: { backgroundColor: '#000000', borderRadius: 12, alignItems: 'center', marginTop: 6 },
+  ok: {
+    backgroundColor: '#000000',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
   okLabel: { color: '#FFFFFF' },
 });

@@ -24,7 +24,7 @@ export function SelfRiskActionRow({ image, circleColor, title, onTap, testID }: 
   const circle = sp(48);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onTap}
       testID={testID}
       style={[styles.card, { padding: sp(14) }]}

@@ -18,6 +18,7 @@ import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { logger } from '../../../core/logger';
+import { ReadableColours } from '../../../config/ReadableColours';
 import {
   masterDataDaoProvider,
   randomUuidProvider,
@@ -85,7 +86,7 @@ function PageBackground() {
 
 type LoadState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 
-const ORANGE = '#FFAA11';
+const ORANGE = ReadableColours.orangeText;
 const INK = '#161D16';
 
 const AGE_FILTERS = [digitsOnly, maxLength(AGE_MAX_LENGTH)];
@@ -175,7 +176,12 @@ export function SelfRiskAssessmentPage() {
   if (load.status === 'loading') {
     return (
       <View style={styles.spinnerPage} testID="self-risk-assessment-screen">
-        <ActivityIndicator size="large" color={INK} testID="self-risk-loading" />
+        <ActivityIndicator
+          aria-label={t('a11y_loading')}
+          size="large"
+          color={INK}
+          testID="self-risk-loading"
+        />
       </View>
     );
   }
@@ -416,10 +422,11 @@ export function SelfRiskAssessmentPage() {
           {heading(t('self_assessment_age_gender'))}
           <TextInput
             ref={ageInputRef}
+            aria-label={t('self_assessment_age')}
             value={ageText}
             onChangeText={onAgeChanged}
             placeholder={t('self_assessment_age_placeholder')}
-            placeholderTextColor="#8A8478"
+            placeholderTextColor={ReadableColours.warmGreyText}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={AGE_MAX_LENGTH}
@@ -447,6 +454,7 @@ export function SelfRiskAssessmentPage() {
               chooseOption(genderQuestion, id);
             }}
             testID="self-risk-gender"
+            accessibilityLabel={t('self_assessment_gender')}
           />
         </View>
       )}
@@ -467,6 +475,7 @@ export function SelfRiskAssessmentPage() {
               chooseOption(question, id);
             }}
             testID={`self-risk-question-${question.key}`}
+            accessibilityLabel={t(questionLabelKey(question.key))}
           />
         </View>
       ))}

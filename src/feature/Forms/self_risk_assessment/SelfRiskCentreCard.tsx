@@ -2,11 +2,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { formKitImage } from './formKitImages';
 import { SelfRiskTextStyles, textStyle } from './SelfRiskTextStyles';
 import type { TestingCentreModel } from './TestingCentreModel';
-import { touchSlop } from './touchSlop';
 
 const LOCATION_IMAGE = 'assets/form images/location.png';
 const SLIP_IMAGE = 'assets/form images/download_slip.png';
@@ -19,9 +20,10 @@ interface Props {
   testID?: string;
   /** The card's outline; light grey unless given. */
   borderColor?: string;
-  /** The name's colour; the brand red unless given. */
+  /** The name's colour; the brand red (its readable shade) unless given. */
   nameColor?: string;
-  /** Accessible names of the two icons, already translated. */
+  /** Accessible names of the two icons, already translated; "Directions: name" and the like
+   * unless given. */
   mapLabel?: string;
   slipLabel?: string;
 }
@@ -33,12 +35,12 @@ export function SelfRiskCentreCard({
   onMap,
   testID,
   borderColor,
-  nameColor = '#FF362B',
+  nameColor = ReadableColours.facilityRedText,
   mapLabel,
   slipLabel,
 }: Props) {
   const { sp } = useResponsive();
-  const { code } = useLanguage();
+  const { code, t } = useLanguage();
   return (
     <View
       testID={testID}
@@ -59,17 +61,17 @@ export function SelfRiskCentreCard({
           {centre.address}
         </Text>
       </View>
-      <View style={[styles.icons, { marginLeft: sp(10), columnGap: sp(8) }]}>
+      <View style={[styles.icons, { marginLeft: sp(10) - iconReach(sp) }]}>
         <CardIconButton
           image={LOCATION_IMAGE}
           onTap={onMap}
-          label={mapLabel}
+          label={mapLabel ?? centreActionLabel(t('a11y_map_directions'), centre.name)}
           testID={testID === undefined ? undefined : `${testID}-map`}
         />
         <CardIconButton
           image={SLIP_IMAGE}
           onTap={onSlip}
-          label={slipLabel}
+          label={slipLabel ?? centreActionLabel(t('a11y_referral_slip'), centre.name)}
           testID={testID === undefined ? undefined : `${testID}-slip`}
         />
       </View>
@@ -77,10 +79,21 @@ export function SelfRiskCentreCard({
   );
 }
 
+/** What a card's icon button does, for the facility it is on: "Directions: Name". */
+export function centreActionLabel(action: string, facilityName: string): string {
+  return facilityName.trim() === '' ? action : `${action}: ${facilityName}`;
+}
+
+/** How far an icon's touch area reaches past its drawn 32 sp picture on each side. */
+function iconReach(sp: (size: number) => number): number {
+  return Math.max(0, (MIN_TOUCH_TARGET - sp(32)) / 2);
+}
+
 interface IconProps {
   image: string;
   onTap: () => void;
-  label?: string;
+  /** Already translated. */
+  label: string;
   testID?: string;
 }
 
@@ -89,14 +102,16 @@ function CardIconButton({ image, onTap, label, testID }: IconProps) {
   const size = sp(32);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onTap}
-      hitSlop={touchSlop(size)}
       testID={testID}
-      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
+      style={{ padding: iconReach(sp) }}
     >
-      <Image source={formKitImage(image)} style={{ width: size, height: size }} />
+      <Image
+        source={formKitImage(image)}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+      />
     </Pressable>
   );
 }

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppFontFamily } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
-import { touchSlop } from './touchSlop';
 
 const INK = '#17130F';
 // The same ink at 40 %: only the fill fades, the label stays white.
@@ -33,15 +33,17 @@ export function SelfRiskDarkButton({ label, onPressed, icon, testID, height = 52
   const disabled = onPressed === undefined;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
       testID={testID}
-      hitSlop={touchSlop(sp(height))}
       style={[
         styles.button,
-        { height: sp(height), backgroundColor: disabled ? INK_DISABLED : INK },
+        {
+          height: Math.max(MIN_TOUCH_TARGET, sp(height)),
+          backgroundColor: disabled ? INK_DISABLED : INK,
+        },
       ]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code, family), styles.label]}>{label}</Text>

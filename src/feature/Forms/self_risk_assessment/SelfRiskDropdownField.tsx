@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -17,6 +17,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
+import {
+  decorative,
+  MIN_TOUCH_TARGET,
+  pressOnSpace,
+  touchArea,
+  webOnly,
+} from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { dropdownPlacement, filterDropdownItems } from './dropdownRules';
 import { FormKitIcon } from './FormKitIcon';
@@ -51,6 +59,8 @@ interface Props {
    * `${testID}-item-${index}`, `${testID}-no-results` and `${testID}-barrier`.
    */
   testID?: string;
+  /** The field's name for assistive technology; the hint when not given. */
+  accessibilityLabel?: string;
 }
 
 interface PanelFrame {
@@ -76,6 +86,7 @@ export function SelfRiskDropdownField({
   maxPanelHeight,
   fieldHeight,
   testID = 'dropdown-field',
+  accessibilityLabel,
 }: Props) {
   const { sp } = useResponsive();
   const { code, t } = useLanguage();
@@ -87,6 +98,7 @@ export function SelfRiskDropdownField({
   const [searchFocused, setSearchFocused] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const open = frame !== null;
+  const listId = `dropdown-list${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
   useEffect(() => {
     Animated.timing(turn, {
@@ -147,6 +159,11 @@ export function SelfRiskDropdownField({
     else openDropdown();
   };
 
+  const choose = (item: string) => {
+    onChanged(item);
+    removeOverlay();
+  };
+
   const filtered = filterDropdownItems(items, search);
   const entryText = SelfRiskTextStyles.optionLabel(sp, code);
 
@@ -154,14 +171,18 @@ export function SelfRiskDropdownField({
     <>
       <Pressable
         ref={fieldRef}
-        accessibilityRole="combobox"
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        role="combobox"
+        aria-label={accessibilityLabel ?? hint}
+        aria-expanded={open}
+        aria-disabled={!enabled}
+        {...webOnly({ 'aria-haspopup': 'listbox', 'aria-controls': listId })}
         onPress={toggleDropdown}
+        onKeyDown={(event) => pressOnSpace(event, toggleDropdown)}
         testID={testID}
         style={[
           styles.field,
           {
-            height: sp(fieldHeight),
+            height: Math.max(MIN_TOUCH_TARGET, sp(fieldHeight)),
             borderRadius: sp(10),
             paddingHorizontal: sp(12),
             borderColor: open ? WARM_GREY : BORDER_GREY,
@@ -192,10 +213,16 @@ export function SelfRiskDropdownField({
         </Animated.View>
       </Pressable>
       {frame !== null && (
-        <Modal transparent visible onRequestClose={removeOverlay}>
+        <Modal
+          transparent
+          visible
+          onRequestClose={removeOverlay}
+          {...webOnly({ 'aria-label': accessibilityLabel ?? hint })}
+        >
+          {/* For a thumb only: a keyboard closes with Escape, a screen reader with back. */}
           <Pressable
+            {...decorative}
             testID={`${testID}-barrier`}
-            accessibilityLabel="close list"
             style={StyleSheet.absoluteFill}
             onPress={() => {
               AppAnalytics.instance.trackAction('self_risk_dropdown_field_remove_overlay_tap');
@@ -226,10 +253,11 @@ export function SelfRiskDropdownField({
                 <FormKitIcon name="search" size={sp(18)} color={WARM_GREY} />
                 <TextInput
                   testID={`${testID}-search`}
+                  aria-label={t('a11y_search_list')}
                   value={search}
                   onChangeText={setSearch}
                   placeholder="Search..."
-                  placeholderTextColor={WARM_GREY}
+                  placeholderTextColor={ReadableColours.warmGreyText}
                   keyboardType="default"
                   autoFocus={false}
                   autoCorrect={false}
@@ -239,16 +267,21 @@ export function SelfRiskDropdownField({
                   onBlur={() => setSearchFocused(false)}
                   style={[
                     SelfRiskTextStyles.optionLabel(sp, code),
-                    { fontSize: sp(13), paddingVertical: sp(8), marginLeft: sp(6) },
+                    {
+                      fontSize: sp(13),
+                      paddingVertical: sp(8),
+                      marginLeft: sp(6),
+                      minHeight: MIN_TOUCH_TARGET,
+                    },
                     styles.searchInput,
                   ]}
                 />
                 {search !== '' && (
                   <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="clear"
+                    role="button"
+                    aria-label={t('a11y_clear_search')}
                     testID={`${testID}-clear`}
-                    hitSlop={8}
+                    style={touchArea(sp(18))}
                     onPress={() => {
                       AppAnalytics.instance.trackAction('self_risk_dropdown_field_clear_tap');
                       setSearch('');
@@ -273,6 +306,8 @@ export function SelfRiskDropdownField({
               </Text>
             ) : (
               <ScrollView
+                nativeID={listId}
+                {...webOnly({ role: 'listbox', 'aria-label': accessibilityLabel ?? hint })}
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={{ paddingVertical: sp(4) }}
               >
@@ -282,13 +317,11 @@ export function SelfRiskDropdownField({
                     <React.Fragment key={`${index}-${item}`}>
                       {index > 0 && <View style={styles.entryDivider} />}
                       <Pressable
-                        accessibilityRole="menuitem"
-                        accessibilityState={{ selected: marked }}
+                        role="option"
+                        aria-selected={marked}
                         testID={`${testID}-item-${index}`}
-                        onPress={() => {
-                          onChanged(item);
-                          removeOverlay();
-                        }}
+                        onPress={() => choose(item)}
+                        onKeyDown={(event) => pressOnSpace(event, () => choose(item))}
                         style={[
                           styles.entry,
                           { paddingHorizontal: sp(12), paddingVertical: sp(12) },
@@ -344,7 +377,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, outlineWidth: 0, outlineStyle: 'solid' },
   divider: { height: 1, backgroundColor: BORDER_GREY },
   noResults: { textAlign: 'center' },
-  entry: { flexDirection: 'row', alignItems: 'center' },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   entryMarked: { backgroundColor: 'rgba(196, 198, 204, 0.15)' },
   entryText: { flex: 1 },
   entryDivider: { height: 1, backgroundColor: 'rgba(196, 198, 204, 0.4)' },

@@ -1,15 +1,17 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
+import { ReadableColours } from '../../../config/ReadableColours';
+import { MIN_TOUCH_TARGET, webOnly } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { textStyle } from './SelfRiskTextStyles';
 
-const IDLE = '#8A8478';
-const YES_GREEN = '#2E9E48';
-const NO_RED = '#E53935';
+const IDLE = ReadableColours.warmGreyText;
+const YES_GREEN = ReadableColours.yesGreenText;
+const NO_RED = ReadableColours.noRedText;
 
 type Answer = 'yes' | 'no' | null;
 
@@ -89,11 +91,14 @@ function ThumbButton({ icon, label, selected, onTap, activeColor, testID }: Thum
   const color = selected ? activeColor : IDLE;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="button"
+      // A browser reads a pressed toggle; the phone's reader a selected one.
+      {...(Platform.OS === 'web'
+        ? webOnly({ 'aria-pressed': selected })
+        : { 'aria-selected': selected })}
       onPress={onTap}
       testID={testID}
-      style={styles.thumb}
+      style={[styles.thumb, { paddingHorizontal: sp(6) }]}
     >
       <FormKitIcon name={icon} size={sp(20)} color={color} testID={`${testID}-icon`} />
       <Text
@@ -112,5 +117,11 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', backgroundColor: '#F1ECDF', borderRadius: 10 },
   centre: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  thumb: { flexDirection: 'row', alignItems: 'center' },
+  thumb: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+  },
 });

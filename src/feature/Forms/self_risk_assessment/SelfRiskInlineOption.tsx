@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET, pressOnSpace } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { textStyle } from './SelfRiskTextStyles';
 
@@ -12,18 +13,22 @@ interface Props {
   testID?: string;
 }
 
-/** A radio-style choice: a small circle, dotted when selected, and its label; one tap target. */
+/**
+ * A radio-style choice: a small circle, dotted when selected, and its label; one tap target,
+ * at least a thumb high (the drawn circle and label keep their size).
+ */
 export function SelfRiskInlineOption({ label, selected, onTap, testID }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
   const circle = sp(16);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={onTap}
+      onKeyDown={(event) => pressOnSpace(event, onTap)}
       testID={testID}
-      style={styles.row}
+      style={[styles.row, { paddingRight: sp(8) }]}
     >
       <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
         {selected && (
@@ -49,7 +54,12 @@ export function SelfRiskInlineOption({ label, selected, onTap, testID }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+  },
   circle: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1.4,

@@ -18,13 +18,26 @@ interface Props {
   onChanged: (key: string) => void;
   /** Each option gets `${testID}-${key}`. */
   testID?: string;
+  /** What the choice is about (the question), for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** A single-choice row of radio options that wraps onto further lines. */
-export function SelfRiskInlineOptionRow({ options, selectedKey, onChanged, testID }: Props) {
+export function SelfRiskInlineOptionRow({
+  options,
+  selectedKey,
+  onChanged,
+  testID,
+  accessibilityLabel,
+}: Props) {
   const { sp } = useResponsive();
   return (
-    <View testID={testID} style={[styles.wrap, { columnGap: sp(8), rowGap: sp(1) }]}>
+    <View
+      role="radiogroup"
+      aria-label={accessibilityLabel}
+      testID={testID}
+      style={[styles.wrap, { columnGap: sp(8), rowGap: sp(1) }]}
+    >
       {options.map((option) => (
         <SelfRiskInlineOption
           key={option.key}

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppFontFamily } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
+import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
-import { touchSlop } from './touchSlop';
 
 const INK = '#17130F';
 
@@ -43,15 +43,18 @@ export function SelfRiskOutlineBlackButton({
   const ink = filled ? '#FFFFFF' : INK;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: onPressed === undefined }}
+      role="button"
+      aria-disabled={onPressed === undefined}
       disabled={onPressed === undefined}
       onPress={onPressed}
       testID={testID}
-      hitSlop={touchSlop(sp(height))}
       style={[
         styles.button,
-        { height: sp(height), borderColor, backgroundColor: filled ? INK : '#FFFFFF' },
+        {
+          height: Math.max(MIN_TOUCH_TARGET, sp(height)),
+          borderColor,
+          backgroundColor: filled ? INK : '#FFFFFF',
+        },
       ]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code, family), { color: ink }]}>

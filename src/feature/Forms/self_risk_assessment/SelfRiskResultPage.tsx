@@ -219,7 +219,7 @@ export function SelfRiskResultPage() {
   const body = [SelfRiskTextStyles.privacySubtitle(sp, code)];
   const spinner = (
     <View style={{ paddingVertical: sp(24) }}>
-      <ActivityIndicator color={INK} testID="result-list-loading" />
+      <ActivityIndicator aria-label={t('a11y_loading')} color={INK} testID="result-list-loading" />
     </View>
   );
   const failed = (key: string, error: unknown) => (
@@ -346,6 +346,7 @@ export function SelfRiskResultPage() {
           selectedKey={selectedOption}
           onChanged={onOption}
           testID="result-assistance"
+          accessibilityLabel={t('self_assessment_question_assistance')}
         />
         {selectedOption === 'locate' && _buildLocateSection()}
         {selectedOption === 'counsellor' && _buildCounsellorSection()}

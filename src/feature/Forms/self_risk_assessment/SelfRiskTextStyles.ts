@@ -1,12 +1,13 @@
 import type { TextStyle } from 'react-native';
 
 import { fontFor, type AppFontFamily } from '../../../config/AppFonts';
+import { ReadableColours } from '../../../config/ReadableColours';
 
 /** Design size to on-screen size, as `useResponsive().sp` gives it. */
 export type Scale = (designSize: number) => number;
 
 const INK = '#161D16';
-const CAPTION_GREY = '#8A8478';
+const CAPTION_GREY = ReadableColours.warmGreyText;
 
 interface StyleSpec {
   family: AppFontFamily;

@@ -121,7 +121,8 @@ describe('terms dialog', () => {
     '%s closes it, records only its own label and keeps the tick',
     async (_name, target, labels) => {
       await openDialog();
-      await fireEvent.press(screen.getByTestId(target));
+      // The backdrop is hidden from assistive technology, not from a thumb.
+      await fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
       expect(screen.queryByTestId('terms-dialog')).toBeNull();
       expect(await harness.takeActions()).toEqual(labels);
       expect(ticked()).toBe(true);

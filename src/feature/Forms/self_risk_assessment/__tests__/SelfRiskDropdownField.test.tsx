@@ -181,7 +181,7 @@ describe('SelfRiskDropdownField', () => {
     await harness.render(<Owner />);
     await open();
     await harness.takeActions();
-    await fireEvent.press(screen.getByTestId('state-barrier'));
+    await fireEvent.press(screen.getByTestId('state-barrier', { includeHiddenElements: true }));
     expect(await harness.takeActions()).toEqual(['self_risk_dropdown_field_remove_overlay_tap']);
     expect(screen.queryByTestId('state-panel')).toBeNull();
     expect(chosen).toEqual([]);
@@ -191,7 +191,7 @@ describe('SelfRiskDropdownField', () => {
     await harness.render(<Owner />);
     await open();
     await search('tamil');
-    await fireEvent.press(screen.getByTestId('state-barrier'));
+    await fireEvent.press(screen.getByTestId('state-barrier', { includeHiddenElements: true }));
     await open();
     expect(screen.getByTestId('state-search').props.value).toBe('');
     expect(entryTexts()).toEqual(STATES);

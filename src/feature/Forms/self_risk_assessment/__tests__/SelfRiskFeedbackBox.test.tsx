@@ -6,12 +6,13 @@ import {
   tr,
   type ComponentHarness,
 } from '../../../../test-support/componentHarness';
+import { ReadableColours } from '../../../../config/ReadableColours';
 import { useLanguage } from '../../../../global_widget/useLanguage';
 import { SelfRiskFeedbackBox } from '../SelfRiskFeedbackBox';
 
 const UP = 'self_risk_feedback_box_thumb_up_alt_outlined_tap';
 const DOWN = 'self_risk_feedback_box_thumb_down_alt_outlined_tap';
-const GREY = '#8A8478';
+const GREY = ReadableColours.warmGreyText;
 
 let harness: ComponentHarness;
 beforeAll(async () => {
