@@ -98,6 +98,8 @@ export async function startApp(server: RestStandIn): Promise<AppHarness> {
     </SafeAreaProvider>,
   );
   await screen.findByTestId('home-screen');
+  // The sections below the hero come one frame after it.
+  await screen.findAllByTestId('home-media-position', { includeHiddenElements: true });
 
   const takeActions = async () => {
     const rows = await analyticsDb.all(

@@ -70,15 +70,32 @@ export function Home() {
 
   useEffect(() => {
     mounted.current = true;
-    // Once the first frame is laid out.
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The hero is drawn on its own first and the sections below it right after that frame, so
+  // the app's first screen does not wait for all nine.
+  const [restShown, setRestShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRestShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  // Once the first frame of the whole page is laid out.
+  useEffect(() => {
+    if (!restShown) return undefined;
     const frame = requestAnimationFrame(() => {
       if (mounted.current) checkVisible();
     });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [checkVisible]);
+    return () => cancelAnimationFrame(frame);
+  }, [restShown, checkVisible]);
 
   const _handleScroll = () => {
     const view = socialConnect.current;
@@ -124,41 +141,45 @@ export function Home() {
         <AnalyticsSection name="Home Velmora">
           <HomeVelmoraWidget />
         </AnalyticsSection>
-        <AnalyticsSection name="Why Choose Velmora">
-          <WhyChooseVelmoraSection onWordTap={onWordTap} />
-        </AnalyticsSection>
-        <AnalyticsSection name="Quick Actions">
-          <QuickActionsWidget />
-        </AnalyticsSection>
-        <AnalyticsSection name="Ilor">
-          <IlorWidget />
-        </AnalyticsSection>
-        <AnalyticsSection name="Helpline">
-          <HelplineWidget />
-        </AnalyticsSection>
-        <AnalyticsSection name="Tele Manas">
-          <TeleManasaWidget />
-        </AnalyticsSection>
-        <AnalyticsSection name="Our Voices">
-          <OurVoicesWidget />
-        </AnalyticsSection>
-        <AnalyticsSection name="Social Connect" sectionRef={socialConnect}>
-          <SocialConnectWidget />
-        </AnalyticsSection>
-        <AnalyticsSection name="Video Carousel">
-          <VideoCarouselWidget
-            // Captions in the language of this build; the carousel keeps the first list it got.
-            items={velmoraCarouselItems((key) => TranslationService.instance.t(key))}
-            height={MEDIA_HEIGHT}
-            autoPlay
-            autoPlayIntervalMs={MEDIA_INTERVAL_MS}
-          />
-        </AnalyticsSection>
+        {restShown && (
+          <>
+            <AnalyticsSection name="Why Choose Velmora">
+              <WhyChooseVelmoraSection onWordTap={onWordTap} />
+            </AnalyticsSection>
+            <AnalyticsSection name="Quick Actions">
+              <QuickActionsWidget />
+            </AnalyticsSection>
+            <AnalyticsSection name="Ilor">
+              <IlorWidget />
+            </AnalyticsSection>
+            <AnalyticsSection name="Helpline">
+              <HelplineWidget />
+            </AnalyticsSection>
+            <AnalyticsSection name="Tele Manas">
+              <TeleManasaWidget />
+            </AnalyticsSection>
+            <AnalyticsSection name="Our Voices">
+              <OurVoicesWidget />
+            </AnalyticsSection>
+            <AnalyticsSection name="Social Connect" sectionRef={socialConnect}>
+              <SocialConnectWidget />
+            </AnalyticsSection>
+            <AnalyticsSection name="Video Carousel">
+              <VideoCarouselWidget
+                // Captions in the language of this build; the carousel keeps the first list it got.
+                items={velmoraCarouselItems((key) => TranslationService.instance.t(key))}
+                height={MEDIA_HEIGHT}
+                autoPlay
+                autoPlayIntervalMs={MEDIA_INTERVAL_MS}
+              />
+            </AnalyticsSection>
+          </>
+        )}
       </>
     ),
-    // The language is what rebuilds the sections.
+    // The language (and the second frame) is what rebuilds the sections.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [code, onWordTap],
+    [code, onWordTap, restShown],
   );
 
   return (

@@ -39,6 +39,13 @@ async function open(): Promise<AppHarness> {
   return app;
 }
 
+/** A second home on top, with all its sections (those below the hero come a frame later). */
+async function pushHome() {
+  const homes = count('home-media-position');
+  await act(async () => appNavigationRef.dispatch(StackActions.push('/home')));
+  await waitFor(() => expect(count('home-media-position')).toBe(homes + 1));
+}
+
 /** A new analytics session: sections seen before count as unseen again. */
 const newSession = () =>
   act(async () => {
@@ -235,7 +242,7 @@ describe('sections', () => {
     ]);
 
     // A home pushed on top keeps sections of its own; those seen already stay seen.
-    await act(async () => appNavigationRef.dispatch(StackActions.push('/home')));
+    await pushHome();
     const second = scopeOf(1);
     expect(second).not.toBe(first);
     expect(AnalyticsSectionRegistry.namesIn(second)).toEqual(SECTIONS);
@@ -279,7 +286,7 @@ describe('floating button', () => {
 
   it('two homes on the stack place their own buttons by their own sections', async () => {
     await open();
-    await act(async () => appNavigationRef.dispatch(StackActions.push('/home')));
+    await pushHome();
     placeSection(scopeOf(0), 'Social Connect', SCREEN_HEIGHT + 300);
     placeSection(scopeOf(1), 'Social Connect', SCREEN_HEIGHT - 250);
     await scrollPage(1);
