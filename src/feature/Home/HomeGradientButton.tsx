@@ -3,11 +3,8 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { GradientFill } from './GradientFill';
+import { BRAND_GRADIENT, GradientFill } from '../Forms/self_risk_assessment/GradientFill';
 import { HomeTextStyles } from './HomeTextStyles';
-
-/** The home cards' red-to-orange, left to right. */
-export const BRAND_GRADIENT = ['#FD0E1C', '#FE9F26'] as const;
 
 interface Props {
   label: string;

@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../navigation/AppNavigation';
 import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { FallbackImage } from './FallbackImage';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '../Forms/self_risk_assessment/GradientFill';
 import { HomeGradientButton } from './HomeGradientButton';
 import { HomeIcon } from './HomeIcon';
 import { homeImage } from './homeImages';

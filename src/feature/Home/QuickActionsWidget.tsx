@@ -8,8 +8,8 @@ import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation, type AppNavigation } from '../../navigation/AppNavigation';
 import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
 import { FallbackImage } from './FallbackImage';
-import { GradientFill } from './GradientFill';
-import { BRAND_GRADIENT, HomeGradientButton } from './HomeGradientButton';
+import { BRAND_GRADIENT, GradientFill } from '../Forms/self_risk_assessment/GradientFill';
+import { HomeGradientButton } from './HomeGradientButton';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
 

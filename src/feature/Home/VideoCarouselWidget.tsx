@@ -13,7 +13,7 @@ import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { AutoPageCarousel } from './carousel/AutoPageCarousel';
 import { PageDots, type PageDotsLook } from './carousel/PageDots';
 import { FallbackImage } from './FallbackImage';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '../Forms/self_risk_assessment/GradientFill';
 import { HomeIcon } from './HomeIcon';
 import {
   destinationUrl,

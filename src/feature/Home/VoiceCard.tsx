@@ -6,7 +6,7 @@ import { useLanguage } from '../../global_widget/useLanguage';
 import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { FallbackImage } from './FallbackImage';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from '../Forms/self_risk_assessment/GradientFill';
 import { HomeTextStyles } from './HomeTextStyles';
 import { voicePictureUrl, type VoiceModel } from './VoiceModel';
 

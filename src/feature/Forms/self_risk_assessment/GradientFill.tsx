@@ -8,19 +8,29 @@ export const BRAND_GRADIENT: readonly [string, string] = ['#FD0E1C', '#FE9F26'];
 /** The same red to orange, deep enough for white text on it to stay readable. */
 export const BRAND_TEXT_GRADIENT: readonly [string, string] = ['#C8131C', '#B84A08'];
 
+export type GradientDirection = 'toRight' | 'toBottom' | 'toBottomRight';
+
+const ENDS: Record<GradientDirection, { x2: string; y2: string }> = {
+  toRight: { x2: '1', y2: '0' },
+  toBottom: { x2: '0', y2: '1' },
+  toBottomRight: { x2: '1', y2: '1' },
+};
+
 interface Props {
   colors: readonly [string, string];
-  /** Left to right (default) or top to bottom. */
-  vertical?: boolean;
+  direction?: GradientDirection;
+  /** Where along the way each colour stands (0 to 1); the ends by default. */
+  stops?: readonly [number, number];
 }
 
 /**
- * A two-colour gradient filling its parent, behind the parent's other children. The parent
- * clips it (`overflow: 'hidden'`) to its own rounded corners.
+ * A two-colour gradient filling its parent, behind the parent's other children. Put it first;
+ * the parent clips it (`overflow: 'hidden'`) to its own rounded corners.
  */
-export function GradientFill({ colors, vertical = false }: Props) {
-  // Each fill needs its own gradient id: pages show several at once.
+export function GradientFill({ colors, direction = 'toRight', stops = [0, 1] }: Props) {
+  // Each fill needs its own gradient id: ids are document-wide on the web.
   const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const { x2, y2 } = ENDS[direction];
   return (
     <Svg
       style={StyleSheet.absoluteFill}
@@ -30,9 +40,9 @@ export function GradientFill({ colors, vertical = false }: Props) {
       pointerEvents="none"
     >
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2={vertical ? '0' : '1'} y2={vertical ? '1' : '0'}>
-          <Stop offset="0" stopColor={colors[0]} />
-          <Stop offset="1" stopColor={colors[1]} />
+        <LinearGradient id={id} x1="0" y1="0" x2={x2} y2={y2}>
+          <Stop offset={stops[0]} stopColor={colors[0]} />
+          <Stop offset={stops[1]} stopColor={colors[1]} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />

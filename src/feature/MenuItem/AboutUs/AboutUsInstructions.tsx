@@ -45,7 +45,7 @@ export function AboutUsInstructions() {
         !gradient && styles.flat,
       ]}
     >
-      {gradient && <GradientFill colors={[PALE_PEACH, LIGHT_ORANGE]} vertical />}
+      {gradient && <GradientFill colors={[PALE_PEACH, LIGHT_ORANGE]} direction="toBottom" />}
       <Text accessibilityRole="header" style={titleStyle}>
         {title}
       </Text>
