@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { takeFindings } from './support/accessibilityAudit';
+import { takeFindings, withoutOpeningModals } from './support/accessibilityAudit';
 import { distDir, openApp } from './support/appUnderTest';
 import { serveDirectory, type StaticServer } from './support/staticServer';
 
@@ -39,6 +39,51 @@ test('a screen reached by a route change is checked without being asked', async 
       found.map((f) => [f.screen, f.rule, f.impact]),
       [['AboutUs [en, 390 px]', 'aria-command-name', 'serious']],
     );
+  } finally {
+    await session.close();
+  }
+});
+
+test("a modal's first frame without its role is not a finding; a modal left without one is", async () => {
+  const session = await openApp(web);
+  const { page } = session;
+  try {
+    await page.evaluate(() => {
+      const root = document.getElementById('root')!;
+      for (const [id, role] of [
+        ['opened', 'dialog'],
+        ['stuck', null],
+      ] as const) {
+        const modal = document.createElement('div');
+        modal.id = id;
+        modal.setAttribute('aria-modal', 'true');
+        if (role !== null) modal.setAttribute('role', role);
+        root.append(modal);
+      }
+    });
+    const finding = (target: string) => ({
+      screen: '/home',
+      rule: 'aria-allowed-attr',
+      impact: 'critical',
+      target,
+      summary: 'Fix all of the following: ARIA attribute is not allowed: aria-modal="true"',
+    });
+    const other = { ...finding('#stuck'), rule: 'button-name' };
+    const kept = await withoutOpeningModals(page, [
+      finding('#opened'),
+      finding('#gone'),
+      finding('#stuck'),
+      other,
+    ]);
+    assert.deepEqual(
+      kept.map((f) => [f.rule, f.target]),
+      [
+        ['aria-allowed-attr', '#stuck'],
+        ['button-name', '#stuck'],
+      ],
+    );
+    // What the automatic checks saw of these made-up modals is theirs, not the app's.
+    await takeFindings(page);
   } finally {
     await session.close();
   }

@@ -90,6 +90,29 @@ async function runAxe(page: Page, screen: string, contrastOnly: boolean): Promis
     );
 }
 
+/**
+ * react-native-web marks a modal `aria-modal` as soon as it mounts but gives it its dialog role
+ * one render later, so a check that lands on that first frame reports it. Such a finding stands
+ * only if the element, once the page has settled again, is still there without a role.
+ */
+export async function withoutOpeningModals(page: Page, findings: Finding[]): Promise<Finding[]> {
+  const opening = (f: Finding) =>
+    f.rule === 'aria-allowed-attr' && f.summary.includes('aria-modal');
+  if (!findings.some(opening)) return findings;
+  await settle(page);
+  const kept: Finding[] = [];
+  for (const finding of findings) {
+    const stands =
+      !opening(finding) ||
+      (await page.evaluate((selector) => {
+        const el = document.querySelector(selector);
+        return el !== null && !el.hasAttribute('role');
+      }, finding.target));
+    if (stands) kept.push(finding);
+  }
+  return kept;
+}
+
 /** Scrolls each visible scroll area a view at a time and measures the contrast again. */
 async function scrolledContrast(page: Page, screen: string): Promise<Finding[]> {
   const areas = await page.evaluate(() => {
@@ -162,7 +185,7 @@ class Auditor {
       this.scheduled = false;
       await settle(this.page);
       const before = await where(this.page, label);
-      const found = await runAxe(this.page, before, false);
+      const found = await withoutOpeningModals(this.page, await runAxe(this.page, before, false));
       // A screen that changed while axe ran is named by both ends.
       const after = await where(this.page, label);
       const screen = after === before ? before : `${before} -> ${after}`;
@@ -249,7 +272,7 @@ export async function auditScreen(
   await auditor.enqueue(async () => {
     await settle(page);
     const screen = await where(page, label);
-    found = await runAxe(page, screen, false);
+    found = await withoutOpeningModals(page, await runAxe(page, screen, false));
     if (options.scroll) found.push(...(await scrolledContrast(page, screen)));
     auditor.add(found);
   });
