@@ -86,10 +86,17 @@ export async function query<T = Record<string, unknown>>(
  */
 export async function openApp(
   web: StaticServer,
-  options: { profileDir?: string; window?: WindowSize; audits?: 'auto' | 'manual' } = {},
+  options: {
+    profileDir?: string;
+    window?: WindowSize;
+    audits?: 'auto' | 'manual';
+    /** Runs before the app is loaded, e.g. to make some of its files fail. */
+    prepare?: (session: BrowserSession) => Promise<void>;
+  } = {},
 ): Promise<BrowserSession> {
   const session = await openBrowser(options);
   await attachAuditor(session, options.audits !== 'manual');
+  await options.prepare?.(session);
   await session.page.goto(web.url);
   await session.page.getByTestId('home-screen').first().waitFor({ timeout: 30000 });
   auditLater(session.page);

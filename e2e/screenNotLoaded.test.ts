@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserSession } from './support/browser';
+import { distDir, openApp, realErrors, top, waitForStack } from './support/appUnderTest';
+import { serveDirectory, type StaticServer } from './support/staticServer';
+
+// A screen's own file that cannot be fetched (the web build, offline) shows a notice, not a crash.
+let web: StaticServer;
+let session: BrowserSession;
+before(async () => {
+  web = await serveDirectory(distDir);
+  session = await openApp(web, {
+    prepare: async (opened) => {
+      await opened.context.route(/\/AboutUs-[0-9a-f]+\.js(\?|$)/, (r) => r.abort());
+    },
+  });
+});
+after(async () => {
+  await session?.close();
+  await web?.close();
+});
+
+test('a screen whose file cannot be fetched shows the notice and the way home, in English and Hindi', async () => {
+  const { page } = session;
+  const openAboutUs = async () => {
+    await top(page, 'app-bar-menu').click();
+    await top(page, 'drawer-about-us').click();
+    return top(page, 'screen-not-loaded');
+  };
+
+  for (const [heading, home] of [
+    ['This page could not be opened', 'Go back to home'],
+    ['यह पेज खुल नहीं सका', 'होम पर वापस जाएँ'],
+  ]) {
+    const notice = await openAboutUs();
+    await notice.getByRole('heading', { name: heading }).waitFor();
+    await waitForStack(page, ['/home', 'AboutUs']);
+    await notice.getByRole('button', { name: home }).click();
+    await waitForStack(page, ['/home']);
+    if (home === 'Go back to home') {
+      await top(page, 'app-bar-menu').click();
+      await top(page, 'drawer-language').click();
+      await top(page, 'drawer-close').click();
+    }
+  }
+  // The refused file is the only failure.
+  assert.deepEqual(
+    realErrors(session).filter((e) => !e.includes('net::ERR_FAILED')),
+    [],
+  );
+});
