@@ -274,50 +274,21 @@ describe("a reply that is not the server's own", () => {
   it.each(
     operations.flatMap(([name, path, call, failure]) =>
       redirects.flatMap(([label, reply, status, to]) =>
-        transports.map(
-          ([transport, fetchFn, reason, stops]) =>
-            [
-              name,
-              label,
-              transport,
-              path,
-              call,
-              failure,
-              reply,
-              status,
-              to,
-              fetchFn,
-              reason,
-              stops,
-            ] as const,
-        ),
+        transports.map(([transport, fetchFn, reason, stops]) => {
+          const fault = { path, call, failure, reply, status, to, fetchFn, reason, stops };
+          return [name, label, transport, fault] as const;
+        }),
       ),
     ),
-  )(
-    '%s refuses %s through %s',
-    async (
-      _,
-      _label,
-      _transport,
-      path,
-      call,
-      failure,
-      reply,
-      status,
-      to,
-      fetchFn,
-      reason,
-      stops,
-    ) => {
-      server.reply(path, reply());
-      const client = new ApiClient(server.baseUrl('/api/'), fetchFn);
-      await expect(call(client)).rejects.toEqual(
-        new ApiException(`${failure}: ${reason(status, to())}`),
-      );
-      // Where the transport honours the setting, the body never leaves for the other origin.
-      if (stops) expect(portal.requests).toEqual([]);
-    },
-  );
+  )('%s refuses %s through %s', async (_, _label, _transport, fault) => {
+    server.reply(fault.path, fault.reply());
+    const client = new ApiClient(server.baseUrl('/api/'), fault.fetchFn);
+    await expect(fault.call(client)).rejects.toEqual(
+      new ApiException(`${fault.failure}: ${fault.reason(fault.status, fault.to())}`),
+    );
+    // Where the transport honours the setting, the body never leaves for the other origin.
+    if (fault.stops) expect(portal.requests).toEqual([]);
+  });
 
   it("does not follow a redirect even on the server's own origin", async () => {
     server.reply('/create_hiv_testing', { status: 307, location: '/api/v2/create_hiv_testing' });

@@ -37,7 +37,7 @@ import {
   HivTextField,
   HivTextFieldName,
   lettersAndBlanks,
-  maxLength,
+  mobileNumber,
 } from './hiv_text_field';
 import { HivTextStyles } from './hiv_theme';
 import {
@@ -70,7 +70,7 @@ const ORANGE = '#A85A00';
 const GREY = '#6B665E';
 const DARK = '#17130F';
 
-const MOBILE_FILTERS = [digitsOnly, maxLength(MOBILE_NUMBER_LENGTH)];
+const MOBILE_FILTERS = [mobileNumber(MOBILE_NUMBER_LENGTH)];
 const ABHA_FILTERS = [digitsOnly];
 const NAME_FILTERS = [lettersAndBlanks];
 

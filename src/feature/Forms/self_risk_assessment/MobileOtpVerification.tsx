@@ -11,13 +11,18 @@ import { otpDependenciesProvider, required } from '../../../core/providers/appSe
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { digitsOnly, HivTextField, maxLength } from '../hiv_testing_prevention/hiv_text_field';
+import {
+  digitsOnly,
+  HivTextField,
+  maxLength,
+  mobileNumber,
+} from '../hiv_testing_prevention/hiv_text_field';
 import { SelfRiskDarkButton } from './SelfRiskDarkButton';
 
 export const RESEND_COUNTDOWN_SECONDS = 30;
 
 const MOBILE_PATTERN = /^[6-9][0-9]{9}$/;
-const MOBILE_FILTERS = [digitsOnly, maxLength(10)];
+const MOBILE_FILTERS = [mobileNumber(10)];
 const CODE_FILTERS = [digitsOnly, maxLength(6)];
 const MIN_OTP_LENGTH = 4;
 

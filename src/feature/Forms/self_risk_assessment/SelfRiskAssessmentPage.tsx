@@ -429,7 +429,6 @@ export function SelfRiskAssessmentPage() {
             placeholderTextColor={ReadableColours.warmGreyText}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={AGE_MAX_LENGTH}
             style={[
               styles.ageInput,
               SelfRiskTextStyles.optionLabel(sp, locale),
