@@ -63,6 +63,7 @@ import {
 } from './hivTestingFormRules';
 import { HivToggleGroup } from './HivToggleGroup';
 import { HivToggleTile } from './HivToggleTile';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 const ASSISTANT_IMAGE = require('../../../../assets/form images/Container.png');
 // The accent orange and warm grey, deep enough to read on white.
@@ -224,7 +225,9 @@ export function HivTestingPreventionPage() {
   const mobile = isMobileFlow(form);
 
   const failed = (key: string, error: unknown) => (
-    <Text style={[body, styles.failure]}>{t(key).replace('{error}', errorText(error))}</Text>
+    <Text style={[body, styles.failure]}>
+      {fillPlaceholder(t(key), '{error}', errorText(error))}
+    </Text>
   );
 
   const _buildDetails = () => (

@@ -18,6 +18,7 @@ import {
   mobileNumber,
 } from '../hiv_testing_prevention/hiv_text_field';
 import { SelfRiskDarkButton } from './SelfRiskDarkButton';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 export const RESEND_COUNTDOWN_SECONDS = 30;
 
@@ -155,7 +156,7 @@ export function MobileOtpVerification({ onVerified }: Props) {
       setOtp('');
       setStep('enterOtp');
       startTimer();
-      snack(t('mobileotpverification_otp_sent_to_91').replace('{mobile}', number));
+      snack(fillPlaceholder(t('mobileotpverification_otp_sent_to_91'), '{mobile}', number));
     } else {
       snack(result.message);
     }
@@ -204,7 +205,7 @@ export function MobileOtpVerification({ onVerified }: Props) {
       <View style={styles.verifiedBox} testID="otp-verified">
         <CheckCircle size={sp(22)} />
         <Text style={[styles.verifiedText, fontFor('Inter', 600, locale), { fontSize: sp(14) }]}>
-          {t('mobileotpverification_91_verified').replace('{value}', trimmedMobile)}
+          {fillPlaceholder(t('mobileotpverification_91_verified'), '{value}', trimmedMobile)}
         </Text>
       </View>
     );
@@ -249,7 +250,11 @@ export function MobileOtpVerification({ onVerified }: Props) {
   return (
     <View testID="otp-enter-code">
       <HivTextField
-        label={t('mobileotpverification_enter_otp_sent_to_91').replace('{value}', trimmedMobile)}
+        label={fillPlaceholder(
+          t('mobileotpverification_enter_otp_sent_to_91'),
+          '{value}',
+          trimmedMobile,
+        )}
         hint={t('mobileotpverification_enter_otp')}
         value={otp}
         keyboardType="number-pad"
