@@ -88,11 +88,21 @@ test('behind a Wi-Fi login page no record is marked sent until the real server t
   await runChain();
   assert.deepEqual(await pending(), all);
 
-  // A redirect to the login host, which answers 200 and lets the page read it.
-  everyUpload(() => ({ status: 302, location: `${portal.baseUrl('/')}login` }));
-  await runChain();
-  await waitFor('the login host', async () => (portal.requests.length >= 2 ? true : undefined));
-  assert.deepEqual(await pending(), all);
+  // Redirects, which the app does not follow: to the server's own login page (it answers
+  // 200), and to a login host on another origin, which would be handed the whole record.
+  for (const redirect of [
+    { status: 302, location: '/login' },
+    { status: 307, location: `${portal.baseUrl('/')}login` },
+  ]) {
+    everyUpload(() => redirect);
+    await runChain();
+    assert.deepEqual(await pending(), all);
+    assert.deepEqual(
+      api.requests.filter((r) => r.route === '/login'),
+      [],
+    );
+  }
+  assert.deepEqual(portal.requests, []);
 
   // The real server at last: every row arrives and is marked.
   api.reset();

@@ -180,6 +180,53 @@ test('a contact message, a sign-up and a story are only stored, then the next ch
   }
 });
 
+/**
+ * Puts `text` into the field as a paste does: the whole text in one input event, control
+ * characters and all (typing through the keyboard would never deliver a NUL).
+ */
+async function paste(page: Page, testID: string, text: string): Promise<void> {
+  await top(page, testID).evaluate((field, value) => {
+    const input = field as HTMLInputElement | HTMLTextAreaElement;
+    const prototype = Object.getPrototypeOf(input) as object;
+    Object.getOwnPropertyDescriptor(prototype, 'value')!.set!.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, text);
+}
+
+test('a pasted message holding a NUL and 10,000 characters reaches the server whole', async () => {
+  api.reset();
+  const session = await openApp(servers.web);
+  const { page } = session;
+  try {
+    await waitUntil('the start-up chain', startUpChainDone);
+    // The web database binds a text only up to a NUL: it refuses one rather than cut it.
+    await assert.rejects(query(page, 'SELECT length(?) AS n', ['kept\u0000lost']), /NUL/);
+
+    const rest = 'नमस्ते, where can I get tested?\t'.repeat(400).slice(0, 10000);
+    const message = `Question from a pasted note:\u0000\u0007\n${rest}`;
+    await openFromDrawer(page, 'connect', 'drawer-contact-us');
+    await top(page, 'contact-us-name').fill('Asha Patil');
+    await paste(page, 'contact-us-phone', '+91 98765 43210');
+    await paste(page, 'contact-us-details', message);
+    await top(page, 'contact-us-submit').click();
+    await page
+      .getByTestId('snack-bar')
+      .getByText(/^Thank you!/)
+      .waitFor({ timeout: 15000 });
+
+    await runChain(session);
+    await waitUntil('the contact upload', () => api.requestsTo(CONTACT).length === 1);
+    const details = `Question from a pasted note:\n${rest}`.trim();
+    const sent = api.requestsTo(CONTACT)[0].json as Record<string, unknown>;
+    assert.equal(sent.fld_contact_person_number, '9876543210');
+    assert.equal((sent.fld_additional_details as string).length, details.length);
+    assert.equal(sent.fld_additional_details, details);
+    assert.deepEqual(realErrors(session), []);
+  } finally {
+    await session.close();
+  }
+});
+
 test('FAQs: a built-in answer found offline, the pulled questions after a pull', async () => {
   api.reset();
   const session = await openApp(servers.web);

@@ -33,6 +33,8 @@ interface Case {
   state: string;
   district: string;
   age: string;
+  /** What goes into the age field, when it is not the stored age itself (a paste). */
+  agePasted?: string;
   gender: { id: string; label: string };
   /** Answer per yes/no question key. */
   answers: Record<string, 'yes' | 'no'>;
@@ -47,6 +49,8 @@ const CASES: Case[] = [
     state: 'Maharashtra',
     district: 'Pune',
     age: '34',
+    // The digits are picked out before the two-character limit applies.
+    agePasted: ' 3 4 ',
     gender: { id: 'female', label: 'Female' },
     answers: { ...allNo, shared_needles: 'yes' },
     risk: { id: '1', name: 'High' },
@@ -81,7 +85,10 @@ async function answerQuestionnaire(page: Page, c: Case): Promise<void> {
 
   await choose(page, 'self-risk-state', c.state);
   await choose(page, 'self-risk-district', c.district);
-  await page.getByTestId('self-risk-age').last().fill(c.age);
+  await page
+    .getByTestId('self-risk-age')
+    .last()
+    .fill(c.agePasted ?? c.age);
   await page.getByTestId(`self-risk-gender-${c.gender.id}`).last().click();
   for (const key of YES_NO_KEYS) {
     // Each question appears only once the one before it is answered.

@@ -35,11 +35,46 @@ describe('the Android manifest prebuild writes', () => {
     expect(application.$?.['android:allowBackup']).toBe('false');
   });
 
-  it('declares the link schemes the app asks about', () => {
-    const schemes = children(manifest, 'queries')
+  it('declares every link the app opens, so Android 11+ does not answer "cannot open"', () => {
+    const intents = children(manifest, 'queries')
       .flatMap((queries) => children(queries, 'intent'))
-      .flatMap((intent) => children(intent, 'data'))
-      .map((data) => data.$?.['android:scheme']);
-    expect(schemes).toEqual(expect.arrayContaining(['whatsapp', 'tel', 'https']));
+      .flatMap((intent) =>
+        children(intent, 'action').flatMap((action) =>
+          children(intent, 'data').map(
+            (data) => `${action.$?.['android:name']} ${data.$?.['android:scheme']}`,
+          ),
+        ),
+      );
+    expect(intents).toEqual(
+      expect.arrayContaining([
+        'android.intent.action.VIEW http',
+        'android.intent.action.VIEW https',
+        'android.intent.action.VIEW tel',
+        'android.intent.action.VIEW whatsapp',
+        'android.intent.action.SENDTO mailto',
+      ]),
+    );
+  });
+
+  it('asks only for the network permissions and strips the ones Expo adds by default', () => {
+    const permissions = children(manifest, 'uses-permission');
+    const kept = permissions
+      .filter((entry) => entry.$?.['tools:node'] !== 'remove')
+      .map((entry) => entry.$?.['android:name']);
+    const removed = permissions
+      .filter((entry) => entry.$?.['tools:node'] === 'remove')
+      .map((entry) => entry.$?.['android:name']);
+    expect(kept.sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+    ]);
+    expect(removed).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]),
+    );
   });
 });

@@ -28,19 +28,22 @@ function nextHop(status: number, hop: Hop): Hop {
 /**
  * A fetch over node:http for jest, whose environment swaps the global fetch for a stand-in
  * that never reaches the network. Sends a Content-Length like a browser's fetch does and
- * follows redirects as fetch does, reporting where the reply finally came from.
+ * treats redirects as Node's fetch does: followed by default, reporting where the reply
+ * finally came from; under `redirect: 'manual'` the 3xx reply itself; under 'error' a failure.
  */
 export const nodeFetch: FetchFn = (url, init) => {
   const body = typeof init.body === 'string' ? Buffer.from(init.body, 'utf8') : null;
   const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
   headers['Content-Length'] = String(body?.length ?? 0);
-  return send(new URL(url), { method: init.method ?? 'GET', headers, body }, init.signal, 0);
+  const hop = { method: init.method ?? 'GET', headers, body };
+  return send(new URL(url), hop, init.signal, init.redirect ?? 'follow', 0);
 };
 
 function send(
   target: URL,
   hop: Hop,
   signal: AbortSignal | null | undefined,
+  mode: RequestRedirect,
   redirects: number,
 ): Promise<FetchReply> {
   return new Promise<FetchReply>((resolve, reject) => {
@@ -50,13 +53,21 @@ function send(
       (response) => {
         const status = response.statusCode ?? 0;
         const location = response.headers.location;
-        if ([301, 302, 303, 307, 308].includes(status) && location !== undefined) {
+        if (
+          [301, 302, 303, 307, 308].includes(status) &&
+          location !== undefined &&
+          mode !== 'manual'
+        ) {
           response.resume();
+          if (mode === 'error') {
+            reject(new TypeError('fetch failed', { cause: new Error('unexpected redirect') }));
+            return;
+          }
           if (redirects >= MAX_REDIRECTS) {
             reject(new TypeError('fetch failed', { cause: new Error('redirect count exceeded') }));
             return;
           }
-          send(new URL(location, target), nextHop(status, hop), signal, redirects + 1).then(
+          send(new URL(location, target), nextHop(status, hop), signal, mode, redirects + 1).then(
             resolve,
             reject,
           );
@@ -79,6 +90,7 @@ function send(
         resolve({
           status,
           url: target.toString(),
+          redirected: redirects > 0,
           headers: {
             get: (name) => {
               const value = response.headers[name.toLowerCase()];

@@ -7,6 +7,10 @@ export interface FetchReply {
   status: number;
   /** Where the reply came from after any redirects; empty or absent when unknown. */
   url?: string;
+  /** True when the transport followed a redirect to reach this reply. */
+  redirected?: boolean;
+  /** "opaqueredirect" is a browser's redirect not followed under `redirect: 'manual'`. */
+  type?: string;
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
 }
@@ -20,8 +24,11 @@ interface Reply {
   status: number;
   contentType: string | null;
   bytes: Uint8Array;
-  /** The origin the reply came from, when it is not the one asked and the transport says so. */
-  foreignOrigin: string | null;
+  /**
+   * Why the reply is not from the address asked: a redirect the transport stopped at
+   * ("not followed") or one it followed all the same (where it went); null when direct.
+   */
+  redirect: string | null;
 }
 
 const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
@@ -134,12 +141,33 @@ export function decodeByContentType(
   return decoder.decode(bytes);
 }
 
-function originOf(url: string): string | null {
+function parsed(url: string): URL | null {
   try {
-    return new URL(url).origin;
+    return new URL(url);
   } catch {
     return null;
   }
+}
+
+/** The address without its query, for a failure line. */
+function placeOf(url: string): string {
+  const address = parsed(url);
+  return address === null ? url : address.origin + address.pathname;
+}
+
+/**
+ * Record uploads and reads follow no redirect: fetch turns a redirected POST into a GET (so
+ * a login page's 200 would look like a delivery) or re-posts the record to another origin.
+ * `redirect: 'manual'` stops at the redirect where the platform honours it; where it does
+ * not (React Native's fetch on Android may follow anyway), the final address gives it away.
+ */
+function redirectOf(response: FetchReply, asked: string): string | null {
+  if (response.type === 'opaqueredirect') return 'a redirect, not followed';
+  const answered = response.url ? (parsed(response.url)?.toString() ?? response.url) : asked;
+  if (response.redirected === true || answered !== asked) {
+    return `HTTP ${response.status} after a redirect to ${placeOf(answered)}`;
+  }
+  return null;
 }
 
 /** A markup page (a Wi-Fi login page, a proxy's notice) rather than the server's JSON. */
@@ -153,14 +181,12 @@ function isHtmlPage(bytes: Uint8Array, contentType: string | null): boolean {
 }
 
 /**
- * Why a reply that has an accepted status still is not the server's answer: it came, after
- * a redirect, from another origin, or it is an HTML page. Both are what a captive portal
- * sends; taking them for the server's answer would mark records sent that never arrived.
+ * Why a reply that has an accepted status still is not the server's answer: it came through
+ * a redirect, or it is an HTML page. Both are what a captive portal or a login proxy sends;
+ * taking them for the server's answer would mark records sent that never arrived.
  */
 function notFromServer(reply: Reply): string | null {
-  if (reply.foreignOrigin !== null) {
-    return `HTTP ${reply.status} from another origin (${reply.foreignOrigin})`;
-  }
+  if (reply.redirect !== null) return reply.redirect;
   if (isHtmlPage(reply.bytes, reply.contentType)) return `HTTP ${reply.status} with an HTML page`;
   return null;
 }
@@ -187,7 +213,7 @@ export class ApiClient {
   private async post(path: string, body?: unknown): Promise<Reply> {
     const url = new URL(this.baseUrl + path).toString();
     const controller = new AbortController();
-    const init: RequestInit = { method: 'POST', signal: controller.signal };
+    const init: RequestInit = { method: 'POST', signal: controller.signal, redirect: 'manual' };
     if (body !== undefined) {
       init.headers = { ...JSON_HEADERS };
       init.body = JSON.stringify(body);
@@ -199,16 +225,14 @@ export class ApiClient {
         controller.abort();
       }, this.timeoutMs);
     });
-    const asked = originOf(url);
     const exchange = (async (): Promise<Reply> => {
       const response = await this.fetchFn(url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
-      const answered = response.url ? originOf(response.url) : null;
       return {
         status: response.status,
         contentType: response.headers.get('content-type'),
         bytes,
-        foreignOrigin: answered !== null && answered !== asked ? answered : null,
+        redirect: redirectOf(response, url),
       };
     })();
     // A late failure of the aborted exchange is of no interest to anyone.
@@ -222,6 +246,10 @@ export class ApiClient {
 
   /** Throws unless the reply has one of the accepted statuses and is the server's own. */
   private static accept(reply: Reply, accepted: readonly number[], failure: string): void {
+    // A browser hides a redirect's status behind 0: say what it was.
+    if (reply.status === 0 && reply.redirect !== null) {
+      throw new ApiException(`${failure}: ${reply.redirect}`);
+    }
     if (!accepted.includes(reply.status)) {
       throw new ApiException(`${failure}: HTTP ${reply.status}`);
     }

@@ -23,6 +23,7 @@ import {
   type VideoCarouselItem,
 } from './VideoCarouselItem';
 import { useFollowedContent } from './useFollowedContent';
+import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 /** Above this many entries a bar and "n / count" stand in for the dots. */
 export const MAX_DOTS = 10;
@@ -85,7 +86,9 @@ export function VideoCarouselWidget({ items, height, autoPlay, autoPlayIntervalM
     if (action.kind === 'nothing') return;
     const refuse = () => {
       if (mounted.current) {
-        showSnackBar(t('widget_video_caursoel_could_not_open_link').replace('{url}', text));
+        showSnackBar(
+          fillPlaceholder(t('widget_video_caursoel_could_not_open_link'), '{url}', text),
+        );
       }
     };
     if (action.kind === 'refuse') return refuse();

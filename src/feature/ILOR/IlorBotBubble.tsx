@@ -9,6 +9,7 @@ import { bubbleBox, IlorColors } from './ilorTheme';
 import { IlorRichMessage } from './IlorRichMessage';
 import { IlorTypingDots } from './IlorTypingDots';
 import { useBubbleEntrance } from './useBubbleEntrance';
+import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 interface Props {
   text: string | null;
@@ -50,7 +51,9 @@ export function IlorBotBubble({ text, time, pending, testID }: Props) {
             />
           )}
         </View>
-        {!pending && <IlorBubbleCaption text={t('ilor_bot_bubble_ilor').replace('{time}', time)} />}
+        {!pending && (
+          <IlorBubbleCaption text={fillPlaceholder(t('ilor_bot_bubble_ilor'), '{time}', time)} />
+        )}
       </View>
     </Animated.View>
   );

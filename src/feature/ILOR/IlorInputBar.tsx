@@ -6,6 +6,7 @@ import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { IlorColors } from './ilorTheme';
+import { withoutControlCharacters } from '../Forms/hiv_testing_prevention/inputFilters';
 
 /** The part of a text controller the bar needs: the chat screen owns the text. */
 export interface ChatTextController {
@@ -51,7 +52,7 @@ export function IlorInputBar({ controller, onSend, isSending }: Props) {
     >
       <TextInput
         value={controller.text}
-        onChangeText={controller.setText}
+        onChangeText={(text) => controller.setText(withoutControlCharacters(text))}
         onSubmitEditing={send}
         submitBehavior="submit"
         returnKeyType="send"

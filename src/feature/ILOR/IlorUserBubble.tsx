@@ -7,6 +7,7 @@ import { useLanguage } from '../../global_widget/useLanguage';
 import { IlorBubbleCaption } from './IlorBubbleCaption';
 import { bubbleBox, IlorColors } from './ilorTheme';
 import { useBubbleEntrance } from './useBubbleEntrance';
+import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 interface Props {
   text: string;
@@ -34,7 +35,7 @@ export function IlorUserBubble({ text, time, testID }: Props) {
           {text}
         </Text>
       </View>
-      <IlorBubbleCaption text={t('ilor_user_bubble_you').replace('{time}', time)} />
+      <IlorBubbleCaption text={fillPlaceholder(t('ilor_user_bubble_you'), '{time}', time)} />
     </Animated.View>
   );
 }

@@ -8,6 +8,7 @@ import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation, type PlainRouteName } from '../../navigation/AppNavigation';
 import { FallbackImage } from '../Forms/self_risk_assessment/FallbackImage';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const LOGO = require('../../../assets/img/support_help_main_log.png');
 const WIDE_IMAGE = require('../../../assets/img/support_talk_to_experts.png');
@@ -177,7 +178,8 @@ export function QuickSupportAction() {
       </View>
       <View style={{ marginTop: sp(GAP) }}>
         {_buildWideActionCard(
-          t('quick_support_action_talk_to_our_experts_tollvex').replace(
+          fillPlaceholder(
+            t('quick_support_action_talk_to_our_experts_tollvex'),
             '{phone}',
             settings.helplineNumber,
           ),

@@ -5,6 +5,7 @@ import { settings } from '../../config/settings';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const INK = '#161D16';
 const RED = '#E5251B';
@@ -62,7 +63,8 @@ export function HelplineHeaderSection() {
       >
         {t('talk_to_our_experts_widgets_national_toll_free_aids')}
         <Text style={styles.red}>
-          {t('talk_to_our_experts_widgets_helpline_tollvex').replace(
+          {fillPlaceholder(
+            t('talk_to_our_experts_widgets_helpline_tollvex'),
             '{phone}',
             settings.helplineNumber,
           )}

@@ -6,6 +6,7 @@ import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { FullWidthPicture } from '../Forms/self_risk_assessment/FullWidthPicture';
 import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const STATS = require('../../../assets/img/aids_helpline_stat.png');
 const STATS_ASPECT = 640 / 420;
@@ -22,7 +23,8 @@ export function HelplineStatsSection() {
           styles.centredText,
         ]}
       >
-        {t('talk_to_our_experts_widgets_aids_helpline_tollvex').replace(
+        {fillPlaceholder(
+          t('talk_to_our_experts_widgets_aids_helpline_tollvex'),
           '{phone}',
           settings.helplineNumber,
         )}

@@ -9,6 +9,7 @@ import { useAppNavigation } from '../../navigation/AppNavigation';
 import { BackTitleRow } from '../Forms/self_risk_assessment/BackTitleRow';
 import { SelfRiskTextStyles, textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { displayedSupportNumber, openWhatsApp } from './supportWhatsApp';
+import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const PICTURE = require('../../../assets/img/whats_app.png');
 const INK = '#17130F';
@@ -95,7 +96,8 @@ export function ConnectWhatsApp() {
             { marginTop: sp(16) },
           ]}
         >
-          {t('connect_whats_app_chat_on_whatsapp_with_chatvex').replace(
+          {fillPlaceholder(
+            t('connect_whats_app_chat_on_whatsapp_with_chatvex'),
             '{phone}',
             displayedSupportNumber(),
           )}

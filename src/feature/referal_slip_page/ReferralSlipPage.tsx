@@ -22,6 +22,7 @@ import { slipEnvironmentProvider } from './referralSlipEnvironment';
 import { formatSlipDate, newReferralSlipId } from './referralSlipRecord';
 import { saveReferralSlip } from './saveReferralSlip';
 import { SlipIcon } from './SlipIcon';
+import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const BACKGROUND = '#FFF7E1';
 const MUTED = 'rgba(0, 0, 0, 0.54)';
@@ -95,7 +96,8 @@ export function ReferralSlipPage() {
 
   const inter = (weight: number) => fontFor('Inter', weight, code);
   const caption = [styles.caption, inter(700)];
-  const dateText = t('referal_slip_page_date').replace(
+  const dateText = fillPlaceholder(
+    t('referal_slip_page_date'),
     '{formattedDate}',
     formatSlipDate(environment.clock.now()),
   );

@@ -1,4 +1,5 @@
 import * as SQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 import type { SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../SqlDatabase';
 
@@ -17,6 +18,19 @@ export const KEPT_STATEMENTS = 48;
 const WRITE = /^\s*(?:INSERT|UPDATE|DELETE|REPLACE)\b(?![\s\S]*\bRETURNING\b)/i;
 
 /**
+ * The web engine binds a text only up to its first NUL character: refuse such a text rather
+ * than store part of it without a word.
+ */
+export function refuseTextCutAtNul(params: readonly SqlValue[]): void {
+  const index = params.findIndex((value) => typeof value === 'string' && value.includes('\u0000'));
+  if (index >= 0) {
+    throw new Error(
+      `Cannot store text parameter ${index + 1}: it holds a NUL character and would be cut short`,
+    );
+  }
+}
+
+/**
  * SQLite through expo-sqlite's async API (native, and OPFS-backed on the web). On the web each
  * call is a message to the SQLite worker, so the statements the app runs again and again stay
  * prepared: a kept statement runs in one message where a fresh one takes three.
@@ -24,7 +38,14 @@ const WRITE = /^\s*(?:INSERT|UPDATE|DELETE|REPLACE)\b(?![\s\S]*\bRETURNING\b)/i;
 export class ExpoSqlDriver implements SqlDriver {
   private readonly kept = new Map<string, { statement: Prepared; busy: boolean }>();
 
-  constructor(private readonly db: ExpoDatabase) {}
+  constructor(
+    private readonly db: ExpoDatabase,
+    private readonly cutsTextAtNul = Platform.OS === 'web',
+  ) {}
+
+  private check(params: readonly SqlValue[]): void {
+    if (this.cutsTextAtNul) refuseTextCutAtNul(params);
+  }
 
   static async open(fileName: string): Promise<ExpoSqlDriver> {
     return new ExpoSqlDriver(await SQLite.openDatabaseAsync(fileName));
@@ -70,14 +91,16 @@ export class ExpoSqlDriver implements SqlDriver {
     }
   }
 
-  run(sql: string, params: SqlValue[]): Promise<SqlRunResult> {
+  async run(sql: string, params: SqlValue[]): Promise<SqlRunResult> {
+    this.check(params);
     return this.withStatement(sql, WRITE.test(sql), async (statement) => {
       const result = await statement.executeAsync(params);
       return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     });
   }
 
-  all(sql: string, params: SqlValue[]): Promise<SqlRow[]> {
+  async all(sql: string, params: SqlValue[]): Promise<SqlRow[]> {
+    this.check(params);
     // Read to the end, so the statement is done and can be kept.
     return this.withStatement(
       sql,
@@ -92,6 +115,7 @@ export class ExpoSqlDriver implements SqlDriver {
 
   /** Prepares each distinct SQL text once for the batch; a batch's statements are not kept. */
   async batch(statements: SqlStatement[]): Promise<void> {
+    for (const { params } of statements) this.check(params);
     const prepared = new Map<string, Prepared>();
     try {
       for (const { sql, params } of statements) {

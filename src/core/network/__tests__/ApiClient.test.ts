@@ -1,7 +1,7 @@
 import { captureLogs } from '../../logger';
 import { nodeFetch } from '../../../test-support/nodeFetch';
 import { RestStandIn, type StandInReply } from '../../../test-support/RestStandIn';
-import { ApiClient, decodeByContentType, decodeUtf8Fallback } from '../ApiClient';
+import { ApiClient, decodeByContentType, decodeUtf8Fallback, type FetchFn } from '../ApiClient';
 import { ApiException } from '../ApiException';
 import { ApiTimeoutError } from '../ApiTimeoutError';
 
@@ -196,31 +196,15 @@ describe('statuses', () => {
 });
 
 describe("a reply that is not the server's own", () => {
-  // Stands for a Wi-Fi login page's host: answers anything with 200 and {"status":"1"}.
+  // Stands for another origin (a Wi-Fi login page's host): answers anything with 200 and
+  // {"status":"1"}, so only the client can tell that the record never reached the server.
   let portal: RestStandIn;
   beforeAll(async () => {
     portal = await new RestStandIn().start();
   });
   afterAll(() => portal.stop());
+  beforeEach(() => portal.reset());
 
-  const page = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';
-  const htmlPage = () => 'HTTP 200 with an HTML page';
-  const portalOrigin = () => `HTTP 200 from another origin (${new URL(portal.baseUrl()).origin})`;
-  const faults: [string, () => StandInReply, () => string][] = [
-    ['an HTML page with 200', () => ({ body: page, contentType: 'text/html' }), htmlPage],
-    ['an HTML page labelled JSON', () => ({ body: `\n  ${page}` }), htmlPage],
-    ['an XHTML page', () => ({ body: '{}', contentType: 'application/xhtml+xml' }), htmlPage],
-    [
-      'a 302 to another origin',
-      () => ({ status: 302, location: `${portal.baseUrl('/')}login` }),
-      portalOrigin,
-    ],
-    [
-      'a 307 to another origin',
-      () => ({ status: 307, location: `${portal.baseUrl('/')}login` }),
-      portalOrigin,
-    ],
-  ];
   const withMessages: [string, string, Call, string][] = [
     ...uploads.map(([name, path, call, , message]): [string, string, Call, string] => [
       name,
@@ -236,23 +220,83 @@ describe("a reply that is not the server's own", () => {
     ([name, path, call, message]) => [name, path, call, message.replace(/: HTTP $/, '')] as const,
   );
 
+  const page = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';
+  const pages: [string, StandInReply][] = [
+    ['an HTML page with 200', { body: page, contentType: 'text/html' }],
+    ['an HTML page labelled JSON', { body: `\n  ${page}` }],
+    ['an XHTML page', { body: '{}', contentType: 'application/xhtml+xml' }],
+  ];
+
   it.each(
     operations.flatMap(([name, path, call, failure]) =>
-      faults.map(
-        ([label, reply, reason]) => [name, label, path, call, failure, reply, reason] as const,
-      ),
+      pages.map(([label, reply]) => [name, label, path, call, failure, reply] as const),
     ),
-  )('%s refuses %s', async (_, _label, path, call, failure, reply, reason) => {
-    server.reply(path, reply());
-    await expect(call(api)).rejects.toEqual(new ApiException(`${failure}: ${reason()}`));
+  )('%s refuses %s', async (_, _label, path, call, failure, reply) => {
+    server.reply(path, reply);
+    await expect(call(api)).rejects.toEqual(
+      new ApiException(`${failure}: HTTP 200 with an HTML page`),
+    );
   });
 
-  it("follows a redirect on the server's own origin", async () => {
+  // What a browser hands back for a redirect under `redirect: 'manual'`.
+  const browserFetch: FetchFn = async (url, init) => {
+    const reply = await nodeFetch(url, init);
+    if (reply.status < 300 || reply.status > 399) return reply;
+    await reply.arrayBuffer();
+    return { ...reply, status: 0, type: 'opaqueredirect', url: '' };
+  };
+  // React Native's fetch on Android may follow a redirect whatever `redirect` says.
+  const followingFetch: FetchFn = (url, init) => nodeFetch(url, { ...init, redirect: 'follow' });
+  // ...and may not flag it either: only the final address tells.
+  const silentFetch: FetchFn = async (url, init) => ({
+    ...(await followingFetch(url, init)),
+    redirected: undefined,
+  });
+
+  const login = () => `${server.baseUrl('/')}login`;
+  const elsewhere = () => `${portal.baseUrl('/')}login`;
+  const redirects: [string, () => StandInReply, string, () => string][] = [
+    ['a 302 to its own login page', () => ({ status: 302, location: '/login' }), '302', login],
+    ['a 307 to another origin', () => ({ status: 307, location: elsewhere() }), '307', elsewhere],
+  ];
+  const transports: [string, FetchFn, (status: string, to: string) => string, boolean][] = [
+    ['Node', nodeFetch, (status) => `HTTP ${status}`, true],
+    ['a browser', browserFetch, () => 'a redirect, not followed', true],
+    [
+      'a fetch that follows anyway',
+      followingFetch,
+      (_, to) => `HTTP 200 after a redirect to ${to}`,
+      false,
+    ],
+    ['a silent follower', silentFetch, (_, to) => `HTTP 200 after a redirect to ${to}`, false],
+  ];
+
+  it.each(
+    operations.flatMap(([name, path, call, failure]) =>
+      redirects.flatMap(([label, reply, status, to]) =>
+        transports.map(([transport, fetchFn, reason, stops]) => {
+          const fault = { path, call, failure, reply, status, to, fetchFn, reason, stops };
+          return [name, label, transport, fault] as const;
+        }),
+      ),
+    ),
+  )('%s refuses %s through %s', async (_, _label, _transport, fault) => {
+    server.reply(fault.path, fault.reply());
+    const client = new ApiClient(server.baseUrl('/api/'), fault.fetchFn);
+    await expect(fault.call(client)).rejects.toEqual(
+      new ApiException(`${fault.failure}: ${fault.reason(fault.status, fault.to())}`),
+    );
+    // Where the transport honours the setting, the body never leaves for the other origin.
+    if (fault.stops) expect(portal.requests).toEqual([]);
+  });
+
+  it("does not follow a redirect even on the server's own origin", async () => {
     server.reply('/create_hiv_testing', { status: 307, location: '/api/v2/create_hiv_testing' });
-    await expect(api.createHivTesting(row)).resolves.toBeUndefined();
-    expect(server.requests.map((r) => [r.method, r.route, r.json])).toEqual([
-      ['POST', '/api/create_hiv_testing', row],
-      ['POST', '/api/v2/create_hiv_testing', row],
+    await expect(api.createHivTesting(row)).rejects.toEqual(
+      new ApiException('HIV testing push failed: HTTP 307'),
+    );
+    expect(server.requests.map((r) => [r.method, r.route])).toEqual([
+      ['POST', '/api/create_hiv_testing'],
     ]);
   });
 });

@@ -345,6 +345,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.reset();
+  portal.reset();
   const { platform, db } = await createTestDatabase();
   platform.clock.set(new Date(2026, 2, 5, 10, 0, 0));
   platform.connectivity.set(['wifi']);
@@ -383,10 +384,13 @@ const SERVER_FAILURES: [string, FaultReply, RegExp][] = [
     { body: '<html><body>Sign in</body></html>', contentType: 'text/html' },
     /HTTP 200 with an HTML page$/,
   ],
+  // fetch would turn the POST into a GET of a page that answers 200.
+  ['a 302 to its own login page', { status: 302, location: '/login' }, /HTTP 302$/],
+  // fetch would re-post the whole record (names, numbers) to the other origin.
   [
-    'a redirect to a login host that answers 200',
-    () => ({ status: 302, location: `${portal.baseUrl('/')}login` }),
-    /HTTP 200 from another origin \(http:\/\/127\.0\.0\.1:\d+\)$/,
+    'a 307 to another origin',
+    () => ({ status: 307, location: `${portal.baseUrl('/')}login` }),
+    /HTTP 307$/,
   ],
 ];
 
@@ -432,6 +436,7 @@ describe('a row the server does not take', () => {
         ]);
       }
       if (kind.hasFlag) expect(env.pushing).toEqual([true, false]);
+      expect(portal.requests).toEqual([]);
 
       // The next trigger sends the row that failed, and only that one.
       await kind.make(env).pushPendingIfOnline();
@@ -442,6 +447,26 @@ describe('a row the server does not take', () => {
 });
 
 describe.each(KINDS.map((kind) => [kind.name, kind] as const))('%s', (_name, kind) => {
+  it('delivers every row once after redirects, none of them to another origin', async () => {
+    await saveRows(kind, 3);
+    server.reply(
+      kind.endpoint,
+      { status: 302, location: '/login' },
+      { status: 307, location: `${portal.baseUrl('/')}login` },
+    );
+
+    await kind.make(env).pushPendingIfOnline();
+    expect(await kind.pending(env.db)).toHaveLength(2);
+    await kind.make(env).pushPendingIfOnline();
+
+    // The two redirected rows went again to the server; the login page and the other
+    // origin saw nothing.
+    expect(sentMarkers(kind)).toEqual([0, 1, 2, 0, 1].map(kind.markerOf));
+    expect(await kind.pending(env.db)).toEqual([]);
+    expect(server.requests.filter((r) => r.route === '/login')).toEqual([]);
+    expect(portal.requests).toEqual([]);
+  });
+
   it('sends every pending row exactly once when a second run starts during a slow first', async () => {
     await saveRows(kind, 3);
     server.reply(kind.endpoint, { delayMs: 150, body: { status: '1' } });

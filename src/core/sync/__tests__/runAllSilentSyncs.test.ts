@@ -126,7 +126,7 @@ describe('runAllSilentSyncs', () => {
     expect(analyticsCalls).toEqual([0]);
   });
 
-  it('loses no row to a Wi-Fi login page: every row arrives once a real server answers', async () => {
+  it('loses no row to a login page or a redirect: every row arrives once a real server answers', async () => {
     await onePendingRowEach();
     await test.db.run(
       "INSERT INTO trn_tbl_faq_details (fld_slno, fld_faq_question, fld_is_active) VALUES (1, 'Kept?', '1')",
@@ -152,11 +152,18 @@ describe('runAllSilentSyncs', () => {
       expect(server.requests.map((r) => r.route)).toEqual(CHAIN_ROUTES);
       expect(await pendingRows()).toEqual(all);
 
-      // Then redirects to the login host, which takes whatever comes with 200.
-      everyRoute(() => ({ status: 302, location: `${portal.baseUrl('/')}login` }));
-      await runAllSilentSyncs(test.container);
-      expect(portal.requests).toHaveLength(CHAIN_ROUTES.length);
-      expect(await pendingRows()).toEqual(all);
+      // Then redirects: to the server's own login page (200), and to another origin that
+      // takes whatever comes with 200. Neither is followed, so neither sees a request.
+      for (const redirect of [
+        { status: 302, location: '/login' },
+        { status: 307, location: `${portal.baseUrl('/')}login` },
+      ]) {
+        everyRoute(() => redirect);
+        await runAllSilentSyncs(test.container);
+        expect(server.requests.map((r) => r.route)).toEqual(CHAIN_ROUTES);
+        expect(await pendingRows()).toEqual(all);
+      }
+      expect(portal.requests).toEqual([]);
 
       server.reset();
       await runAllSilentSyncs(test.container);

@@ -9,6 +9,7 @@ import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { GradientFill } from '../self_risk_assessment/GradientFill';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 interface Props {
   counsellor: CounsellorModel;
@@ -65,7 +66,7 @@ function StarRating({ rating }: { rating: number }) {
       testID="counsellor-card-stars"
       accessible
       role="img"
-      aria-label={t('a11y_rating').replace('{rating}', String(rating))}
+      aria-label={fillPlaceholder(t('a11y_rating'), '{rating}', String(rating))}
     >
       {[0, 1, 2, 3, 4].map((index) => (
         <CardIcon
@@ -147,7 +148,11 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
           </Text>
           <Text style={[detail, { marginTop: sp(8) }]}>{counsellor.stateName}</Text>
           <Text style={[detail, { marginTop: sp(8) }]}>
-            {t('counsellor_card_call_whatsapp').replace('{phone}', counsellor.mobileNumber)}
+            {fillPlaceholder(
+              t('counsellor_card_call_whatsapp'),
+              '{phone}',
+              counsellor.mobileNumber,
+            )}
           </Text>
           <View style={{ marginTop: sp(5) }}>
             <StarRating rating={counsellor.rating} />

@@ -66,6 +66,7 @@ import {
   type StiSearchState,
 } from './stiResultRules';
 import { StiPageDecoration } from './StiPageDecoration';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 const PAGE_BACKGROUND = '#FFF7E1';
 const INK = '#161D16';
@@ -247,7 +248,7 @@ export function StiResultPage() {
     </View>
   );
   const failed = (key: string, error: unknown) => (
-    <Text style={[body, styles.error]}>{t(key).replace('{e}', errorText(error))}</Text>
+    <Text style={[body, styles.error]}>{fillPlaceholder(t(key), '{e}', errorText(error))}</Text>
   );
   const noRows = (
     <Text style={[body, styles.centred, { marginVertical: sp(24) }]}>

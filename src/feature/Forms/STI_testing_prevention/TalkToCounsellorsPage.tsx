@@ -26,6 +26,7 @@ import {
   openWhatsApp as chatWith,
   type ContactDeps,
 } from './counsellorContact';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 const PICTURE = require('../../../../assets/img/connect_with_counsellors.png');
 const PICTURE_ASPECT = 640 / 300;
@@ -100,7 +101,7 @@ export function TalkToCounsellorsPage() {
     return (
       <View testID="counsellor-list">
         <Text style={subtitle} testID="counsellors-count">
-          {t('self_assessment_found_centres').replace('{count}', String(rows.length))}
+          {fillPlaceholder(t('self_assessment_found_centres'), '{count}', String(rows.length))}
         </Text>
         <View style={{ marginTop: sp(18) }}>
           {rows.length === 0 ? (

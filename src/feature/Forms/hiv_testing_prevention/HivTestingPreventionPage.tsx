@@ -37,7 +37,7 @@ import {
   HivTextField,
   HivTextFieldName,
   lettersAndBlanks,
-  maxLength,
+  mobileNumber,
 } from './hiv_text_field';
 import { HivTextStyles } from './hiv_theme';
 import {
@@ -63,6 +63,7 @@ import {
 } from './hivTestingFormRules';
 import { HivToggleGroup } from './HivToggleGroup';
 import { HivToggleTile } from './HivToggleTile';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 const ASSISTANT_IMAGE = require('../../../../assets/form images/Container.png');
 // The accent orange and warm grey, deep enough to read on white.
@@ -70,7 +71,7 @@ const ORANGE = '#A85A00';
 const GREY = '#6B665E';
 const DARK = '#17130F';
 
-const MOBILE_FILTERS = [digitsOnly, maxLength(MOBILE_NUMBER_LENGTH)];
+const MOBILE_FILTERS = [mobileNumber(MOBILE_NUMBER_LENGTH)];
 const ABHA_FILTERS = [digitsOnly];
 const NAME_FILTERS = [lettersAndBlanks];
 
@@ -224,7 +225,9 @@ export function HivTestingPreventionPage() {
   const mobile = isMobileFlow(form);
 
   const failed = (key: string, error: unknown) => (
-    <Text style={[body, styles.failure]}>{t(key).replace('{error}', errorText(error))}</Text>
+    <Text style={[body, styles.failure]}>
+      {fillPlaceholder(t(key), '{error}', errorText(error))}
+    </Text>
   );
 
   const _buildDetails = () => (

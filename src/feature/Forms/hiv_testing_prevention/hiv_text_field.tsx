@@ -8,7 +8,13 @@ import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import { HivTextStyles } from './hiv_theme';
 import { applyInputFilters, maxLength, type InputFilter } from './inputFilters';
 
-export { allowCharacters, digitsOnly, lettersAndBlanks, maxLength } from './inputFilters';
+export {
+  allowCharacters,
+  digitsOnly,
+  lettersAndBlanks,
+  maxLength,
+  mobileNumber,
+} from './inputFilters';
 export type { InputFilter } from './inputFilters';
 
 /** The number field's own limit (mobile, OTP and ABHA numbers all fit). */

@@ -14,6 +14,7 @@ import { AvailabilityLine } from './AvailabilityLine';
 import { centreResultsHeaderParts } from './centreSearchRules';
 import { textOf } from './links';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 const INK = '#161D16';
 const BRAND_RED = ReadableColours.brandRedText;
@@ -75,7 +76,7 @@ export function CentreResultsBlock<C>(props: CentreResultsProps<C>) {
   if (source.status === 'error') {
     return (
       <Text style={[body, styles.failure]} testID={testIDs.failed}>
-        {t(failureKey).replace('{e}', errorText(source.error))}
+        {fillPlaceholder(t(failureKey), '{e}', errorText(source.error))}
       </Text>
     );
   }

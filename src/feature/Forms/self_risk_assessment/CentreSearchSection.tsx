@@ -18,6 +18,7 @@ import { PrivacyCheckboxRow } from './PrivacyCheckboxRow';
 import { SelfRiskDarkButton } from './SelfRiskDarkButton';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { StateDistrictDropdowns, type LocationList } from './StateDistrictDropdowns';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 /** The button that runs a search; any of the kit's dark buttons. */
 export type SearchButton = React.ComponentType<{
@@ -104,7 +105,7 @@ export function CentreSearchSection<C>({
   const note = [fontFor('Inter', 400, code), { fontSize: sp(14.5), lineHeight: sp(14.5) * 1.4 }];
   const failed = (key: string, error: unknown, failedID?: string) => (
     <Text style={[SelfRiskTextStyles.privacySubtitle(sp, code), styles.failure]} testID={failedID}>
-      {t(key).replace('{e}', errorText(error))}
+      {fillPlaceholder(t(key), '{e}', errorText(error))}
     </Text>
   );
 

@@ -9,6 +9,7 @@ import type { CounsellorModel } from './CounsellorModel';
 import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
 import { BRAND_TEXT_GRADIENT, GradientFill } from './GradientFill';
 import { SelfRiskTextStyles, textStyle } from './SelfRiskTextStyles';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 // Shades that keep white labels and the name readable (see ReadableColours).
 const NAME_RED = ReadableColours.brandRedText;
@@ -96,7 +97,7 @@ function StarRating() {
     <View
       accessible
       role="img"
-      aria-label={t('a11y_rating').replace('{rating}', '5')}
+      aria-label={fillPlaceholder(t('a11y_rating'), '{rating}', '5')}
       style={[styles.stars, { marginLeft: sp(6) }]}
     >
       {[0, 1, 2, 3, 4].map((i) => (

@@ -11,13 +11,19 @@ import { otpDependenciesProvider, required } from '../../../core/providers/appSe
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { digitsOnly, HivTextField, maxLength } from '../hiv_testing_prevention/hiv_text_field';
+import {
+  digitsOnly,
+  HivTextField,
+  maxLength,
+  mobileNumber,
+} from '../hiv_testing_prevention/hiv_text_field';
 import { SelfRiskDarkButton } from './SelfRiskDarkButton';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 export const RESEND_COUNTDOWN_SECONDS = 30;
 
 const MOBILE_PATTERN = /^[6-9][0-9]{9}$/;
-const MOBILE_FILTERS = [digitsOnly, maxLength(10)];
+const MOBILE_FILTERS = [mobileNumber(10)];
 const CODE_FILTERS = [digitsOnly, maxLength(6)];
 const MIN_OTP_LENGTH = 4;
 
@@ -150,7 +156,7 @@ export function MobileOtpVerification({ onVerified }: Props) {
       setOtp('');
       setStep('enterOtp');
       startTimer();
-      snack(t('mobileotpverification_otp_sent_to_91').replace('{mobile}', number));
+      snack(fillPlaceholder(t('mobileotpverification_otp_sent_to_91'), '{mobile}', number));
     } else {
       snack(result.message);
     }
@@ -199,7 +205,7 @@ export function MobileOtpVerification({ onVerified }: Props) {
       <View style={styles.verifiedBox} testID="otp-verified">
         <CheckCircle size={sp(22)} />
         <Text style={[styles.verifiedText, fontFor('Inter', 600, locale), { fontSize: sp(14) }]}>
-          {t('mobileotpverification_91_verified').replace('{value}', trimmedMobile)}
+          {fillPlaceholder(t('mobileotpverification_91_verified'), '{value}', trimmedMobile)}
         </Text>
       </View>
     );
@@ -244,7 +250,11 @@ export function MobileOtpVerification({ onVerified }: Props) {
   return (
     <View testID="otp-enter-code">
       <HivTextField
-        label={t('mobileotpverification_enter_otp_sent_to_91').replace('{value}', trimmedMobile)}
+        label={fillPlaceholder(
+          t('mobileotpverification_enter_otp_sent_to_91'),
+          '{value}',
+          trimmedMobile,
+        )}
         hint={t('mobileotpverification_enter_otp')}
         value={otp}
         keyboardType="number-pad"

@@ -6,6 +6,7 @@ import { ReadableColours } from '../../../config/ReadableColours';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { OrDivider } from './OrDivider';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { withoutControlCharacters } from '../hiv_testing_prevention/inputFilters';
 
 const INK = '#17130F';
 const GREY = ReadableColours.disabledGreyText;
@@ -51,7 +52,10 @@ export function PincodeSearchField({
   const caption = t('self_assessment_enter_pincode');
 
   const onChange = (text: string) => {
-    onChangeText?.(digitsUpTo === undefined ? text : text.replace(/\D/g, '').slice(0, digitsUpTo));
+    const plain = withoutControlCharacters(text);
+    onChangeText?.(
+      digitsUpTo === undefined ? plain : plain.replace(/\D/g, '').slice(0, digitsUpTo),
+    );
   };
 
   return (

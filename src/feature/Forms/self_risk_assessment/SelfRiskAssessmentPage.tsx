@@ -66,6 +66,7 @@ import {
 } from './selfRiskQuestionBank';
 import { buildSelfRiskResult } from './selfRiskScoring';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 /** Cream at the top fading to white at the bottom, behind the scrolling form. */
 function PageBackground() {
@@ -189,7 +190,8 @@ export function SelfRiskAssessmentPage() {
   if (!formShown) {
     const message =
       load.status === 'failed'
-        ? t('self_risk_assessment_page_could_not_load_questions').replace(
+        ? fillPlaceholder(
+            t('self_risk_assessment_page_could_not_load_questions'),
             '{e}',
             errorText(load.error),
           )
@@ -370,7 +372,8 @@ export function SelfRiskAssessmentPage() {
       {states.status === 'loading' && <PickerLoadingBar testID="self-risk-states-loading" />}
       {states.status === 'error' && (
         <Text style={[styles.error, { fontSize: sp(14) }]}>
-          {t('self_risk_assessment_page_could_not_load_states').replace(
+          {fillPlaceholder(
+            t('self_risk_assessment_page_could_not_load_states'),
             '{e}',
             errorText(states.error),
           )}
@@ -396,7 +399,8 @@ export function SelfRiskAssessmentPage() {
           )}
           {districts.status === 'error' && (
             <Text style={[styles.error, { fontSize: sp(14) }]}>
-              {t('self_risk_assessment_page_could_not_load_districts').replace(
+              {fillPlaceholder(
+                t('self_risk_assessment_page_could_not_load_districts'),
                 '{e}',
                 errorText(districts.error),
               )}
@@ -429,7 +433,6 @@ export function SelfRiskAssessmentPage() {
             placeholderTextColor={ReadableColours.warmGreyText}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={AGE_MAX_LENGTH}
             style={[
               styles.ageInput,
               SelfRiskTextStyles.optionLabel(sp, locale),

@@ -29,6 +29,7 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import { dropdownPlacement, filterDropdownItems } from './dropdownRules';
 import { FormKitIcon } from './FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { withoutControlCharacters } from '../hiv_testing_prevention/inputFilters';
 
 // The browser has no native animation driver; it animates in JavaScript.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -255,7 +256,7 @@ export function SelfRiskDropdownField({
                   testID={`${testID}-search`}
                   aria-label={t('a11y_search_list')}
                   value={search}
-                  onChangeText={setSearch}
+                  onChangeText={(text) => setSearch(withoutControlCharacters(text))}
                   placeholder="Search..."
                   placeholderTextColor={ReadableColours.warmGreyText}
                   keyboardType="default"

@@ -55,6 +55,7 @@ import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { TestingCentreModel } from './TestingCentreModel';
 import { useCentreSearch } from './useCentreSearch';
 import { useLocationPickerWrites } from './useLocationPickerWrites';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 const INK = '#161D16';
 
@@ -223,7 +224,7 @@ export function SelfRiskResultPage() {
     </View>
   );
   const failed = (key: string, error: unknown) => (
-    <Text style={[body, styles.error]}>{t(key).replace('{e}', errorText(error))}</Text>
+    <Text style={[body, styles.error]}>{fillPlaceholder(t(key), '{e}', errorText(error))}</Text>
   );
   const noRows = <Text style={[body, styles.centred]}>{t('self_assessment_no_centres')}</Text>;
 

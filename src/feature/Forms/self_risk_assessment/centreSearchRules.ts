@@ -1,4 +1,5 @@
 import type { AsyncValue } from '../../../features/state_district_picker/providers/AsyncValue';
+import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -89,7 +90,7 @@ export function centreResultsHeaderParts(
   return {
     lead: `${t('self_assessment_based_on_location')} :\n`,
     place: `${locationLabel ?? ''}. `,
-    found: t('self_assessment_found_centres').replace('{count}', String(count)),
+    found: fillPlaceholder(t('self_assessment_found_centres'), '{count}', String(count)),
   };
 }
 

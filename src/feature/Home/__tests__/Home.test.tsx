@@ -379,6 +379,8 @@ describe('media carousel', () => {
   it.each([
     ['an app link from the feed', 'intent://x#Intent;end', () => true],
     ['a web link nothing can open', 'https://www.instagram.com/p/X/', () => false],
+    // "$&", "$'" and "$$" are replacement patterns to String.replace, not to this message.
+    ['a link holding $ signs', "https://www.instagram.com/p/X/?a=$&b=$'c=$$", () => false],
   ])('%s shows the could-not-open message', async (_case, link, canOpen) => {
     app.launcher.canOpenWith = canOpen;
     await pullFeed([post(1, { fld_url_path: link })]);
@@ -386,9 +388,7 @@ describe('media carousel', () => {
       expect(top('home-media-card-0')).toHaveTextContent('Post 1', { exact: false }),
     );
     await fireEvent.press(top('home-media-card-0'));
-    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
-      t('widget_video_caursoel_could_not_open_link').replace('{url}', link),
-    );
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(`Could not open ${link}`);
     expect(app.launcher.opened).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ import { contactUsDaoProvider } from '../../../core/providers/providers';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { digitsOnly, maxLength } from '../../Forms/hiv_testing_prevention/inputFilters';
+import { mobileNumber } from '../../Forms/hiv_testing_prevention/inputFilters';
 import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
@@ -30,7 +30,7 @@ const INK = '#161D16';
 // Amber, dark enough to read on white.
 const AMBER = '#9A5B00';
 const LOOK: FieldLook = { rest: '#9E9E9E', focused: INK, fill: '#F7F7F7' };
-const PHONE_FILTERS = [digitsOnly, maxLength(PHONE_NUMBER_LENGTH)];
+const PHONE_FILTERS = [mobileNumber(PHONE_NUMBER_LENGTH)];
 const RULES = { name: contactNameError, phone: contactPhoneError, details: contactDetailsError };
 
 /**

@@ -19,6 +19,7 @@ import { useIsMounted } from '../common/useSingleFlight';
 import { buildHardcodedFaqData } from './builtInFaqs';
 import { FaqTile } from './FaqTile';
 import { buildFaqDataFromServer, filterFaqSections, type FaqSection } from './faqSections';
+import { withoutControlCharacters } from '../../Forms/hiv_testing_prevention/inputFilters';
 
 const INK = '#161D16';
 const MUTED = '#5E5A53';
@@ -87,7 +88,7 @@ export function Faqs() {
           <FormKitIcon name="search" size={sp(20)} color={MUTED} />
           <TextInput
             value={query}
-            onChangeText={setQuery}
+            onChangeText={(text) => setQuery(withoutControlCharacters(text))}
             placeholder={t('faqs_search_questions')}
             placeholderTextColor="#6E6A63"
             accessibilityLabel={t('faqs_search_questions')}

@@ -90,4 +90,44 @@ describe('ExpoSqlDriver', () => {
     expect(openStatements()).toBe(0);
     expect(log.at(-1)).toBe('close');
   });
+
+  describe('on the web, whose engine binds a text only up to its first NUL', () => {
+    const nul = `before\u0000${'after'.repeat(2000)}`;
+    const calls: [string, (driver: ExpoSqlDriver) => Promise<unknown>][] = [
+      ['run', (driver) => driver.run('INSERT INTO t (a, b) VALUES (?, ?)', [1, nul])],
+      ['all', (driver) => driver.all('SELECT * FROM t WHERE a = ? AND b = ?', [1, nul])],
+      [
+        'batch',
+        (driver) =>
+          driver.batch([
+            { sql: 'INSERT INTO t (b) VALUES (?)', params: ['fine'] },
+            { sql: 'INSERT INTO t (a, b) VALUES (?, ?)', params: [1, nul] },
+          ]),
+      ],
+    ];
+
+    it.each(calls)(
+      '%s refuses a text holding a NUL and sends the engine nothing',
+      async (_, call) => {
+        const { db, log } = fakeDatabase();
+        await expect(call(new ExpoSqlDriver(db, true))).rejects.toThrow(
+          /text parameter 2: it holds a NUL character and would be cut short/,
+        );
+        expect(log).toEqual([]);
+      },
+    );
+
+    it('stores a long text with tabs and line breaks whole', async () => {
+      const { db, log } = fakeDatabase();
+      const text = `line\tone\r\nline two\n${'x'.repeat(10000)}`;
+      await new ExpoSqlDriver(db, true).run('INSERT INTO t (b) VALUES (?)', [text]);
+      expect(log[1]).toBe(`execute 1 ${JSON.stringify([text])}`);
+    });
+
+    it('leaves the native engine, which binds the whole text, alone', async () => {
+      const { db, log } = fakeDatabase();
+      await new ExpoSqlDriver(db, false).run('INSERT INTO t (b) VALUES (?)', [nul]);
+      expect(log[1]).toBe(`execute 1 ${JSON.stringify([nul])}`);
+    });
+  });
 });

@@ -11,9 +11,10 @@ import {
   digitsOnly,
   lettersAndBlanks,
   maxLength,
+  mobileNumber,
   type InputFilter,
 } from '../hiv_text_field';
-import { applyInputFilters } from '../inputFilters';
+import { applyInputFilters, withoutControlCharacters } from '../inputFilters';
 
 describe('input filters', () => {
   it.each<[string, InputFilter[], string, string, string]>([
@@ -56,6 +57,52 @@ describe('input filters', () => {
     ['the limit counts characters, not UTF-16 units', [maxLength(2)], '😀😀😀', '', '😀😀'],
   ])('%s', (_name, filters, next, previous, kept) => {
     expect(applyInputFilters(filters, next, previous)).toBe(kept);
+  });
+});
+
+describe('a mobile number field', () => {
+  // [what arrives, the text before the edit, what the field keeps]
+  it.each<[string, string, string]>([
+    ['+91 98765 43210', '', '9876543210'],
+    ['+919876543210', '', '9876543210'],
+    ['  +91-98765-43210 ', '', '9876543210'],
+    ['91 98765 43210', '', '9876543210'],
+    ['919876543210', '', '9876543210'],
+    ['098765 43210', '', '9876543210'],
+    ['0-98765-43210', '', '9876543210'],
+    ['98765 43210', '', '9876543210'],
+    ['98765-43210', '', '9876543210'],
+    ['9198765432', '', '9198765432'],
+    ['0987654321', '', '0987654321'],
+    ['987654321', '', '987654321'],
+    ['98765 4321', '', '987654321'],
+    ['+91 98765 43210', '9123456789', '9876543210'],
+    // One more digit typed into a full number is refused, whatever the number starts with.
+    ['91234567890', '9123456789', '9123456789'],
+    ['01234567891', '0123456789', '0123456789'],
+  ])('%j over %j keeps %j', (next, previous, kept) => {
+    expect(applyInputFilters([mobileNumber(10)], next, previous)).toBe(kept);
+  });
+});
+
+describe('control characters', () => {
+  it.each<[string, string, string]>([
+    ['a NUL and what follows it', 'Hello\u0000 world', 'Hello world'],
+    ['bell, backspace, escape, form feed and vertical tab', 'a\u0007b\bc\u001bd\fe\vf', 'abcdef'],
+    [
+      'every C0 control but tab and line breaks',
+      String.fromCharCode(...Array(32).keys()),
+      '\t\n\r',
+    ],
+    ['tabs, line breaks and Hindi stay', 'नमस्ते\tजी\r\nदूसरी\nपंक्ति', 'नमस्ते\tजी\r\nदूसरी\nपंक्ति'],
+  ])('%s', (_name, text, kept) => {
+    expect(withoutControlCharacters(text)).toBe(kept);
+  });
+
+  it('are dropped before any filter of a field, with no filter at all too', () => {
+    expect(applyInputFilters([], 'ab\u0000cd', '')).toBe('abcd');
+    expect(applyInputFilters([maxLength(4)], 'ab\u0000\u0001cdef', '')).toBe('abcd');
+    expect(applyInputFilters([mobileNumber(10)], '+91\u0000 98765 43210', '')).toBe('9876543210');
   });
 });
 
