@@ -310,7 +310,10 @@ export function HivTestingPreventionPage() {
         </View>
         <View style={{ gap: sp(6) }}>
           <Text style={semiBold}>{t('hiv_answer_questions_proceed')}</Text>
-          <Text style={[body, styles.orange]}>{t('self_assessment_privacy_desc')}</Text>
+          {/* Not the self-risk check's promise: booking asks for a name and a number and sends them. */}
+          <Text style={[body, styles.orange]} testID="hiv-privacy-note">
+            {t('hiv_privacy_desc')}
+          </Text>
         </View>
         <Text style={semiBold}>{t('hiv_options_heading')}</Text>
         <OptionTiles options={form.topics} onTap={_selectTopic} id="topic" />
