@@ -214,7 +214,10 @@ describe('HIV testing and prevention form, what it says against what it asks', (
           assert.ok(!text.includes(language.promise), `${language.name}: ${text}`);
           const note = (await top(page, 'hiv-privacy-note').textContent()) ?? '';
           for (const fragment of language.asked) {
-            assert.ok(note.includes(fragment), `${language.name} note names "${fragment}": ${note}`);
+            assert.ok(
+              note.includes(fragment),
+              `${language.name} note names "${fragment}": ${note}`,
+            );
           }
         }
       }
