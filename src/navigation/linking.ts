@@ -86,7 +86,7 @@ function withAddressParams<S extends StateLike>(state: S): S {
   };
 }
 
-const config = {
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   // An address deeper than home still has home below it, as every screen does in the app.
   initialRouteName: HOME_ROUTE,
   screens: ROUTE_PATHS,
