@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { RestStandIn } from '../src/test-support/RestStandIn';
 import type { BrowserSession } from './support/browser';
-import { openApp, query, realErrors, startServers } from './support/appUnderTest';
+import { openApp, query, realErrors, startServers, top } from './support/appUnderTest';
 
 /** What the test build puts on the page (see main.tsx). */
 interface TestBuildGlobals {
@@ -175,5 +175,51 @@ describe('HIV testing and prevention form, server online', () => {
       }
       assert.deepEqual(await query(page, 'SELECT id FROM trn_tbl_hiv_testing'), []);
       assert.equal(bookings(standIn).length, 0);
+    }));
+});
+
+describe('HIV testing and prevention form, what it says against what it asks', () => {
+  // The self-risk check's promise of anonymity, which booking a test cannot keep.
+  const LANGUAGES = [
+    {
+      name: 'English',
+      promise: 'we never ask for your name',
+      asked: ['name', 'mobile', 'ABHA', 'saved on this phone', 'sent to the Velmora server'],
+    },
+    {
+      name: 'Hindi',
+      promise: 'हम कभी आपका नाम नहीं पूछते',
+      asked: ['नाम', 'मोबाइल', 'आभा', 'इस फ़ोन पर सहेजे', 'सर्वर पर भेजे'],
+    },
+  ];
+
+  test('the note names what booking asks for and where it goes, in English and Hindi', () =>
+    run(async ({ page }) => {
+      for (const language of LANGUAGES) {
+        if (language.name === 'Hindi') {
+          await top(page, 'app-bar-menu').click();
+          await top(page, 'drawer-language').click();
+          await top(page, 'drawer-close').click();
+        }
+        await openForm(page);
+        const form = page.getByTestId('hiv-testing-prevention-screen').last();
+        await top(page, 'hiv-topic-hiv_testing').click();
+        for (const proceed of ['mobile_number', 'unique_id']) {
+          await top(page, `hiv-proceed-${proceed}`).click();
+          // The form does ask for a name and a number...
+          await top(page, 'hiv-name').waitFor();
+          await top(page, 'hiv-number').waitFor();
+          // ...so nothing on it may promise that it does not.
+          const text = (await form.textContent()) ?? '';
+          assert.ok(!text.includes(language.promise), `${language.name}: ${text}`);
+          const note = (await top(page, 'hiv-privacy-note').textContent()) ?? '';
+          for (const fragment of language.asked) {
+            assert.ok(
+              note.includes(fragment),
+              `${language.name} note names "${fragment}": ${note}`,
+            );
+          }
+        }
+      }
     }));
 });

@@ -4,8 +4,17 @@ import { after, before, describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import type { BrowserSession } from './support/browser';
-import { openApp, query, realErrors, startServers } from './support/appUnderTest';
+import { settings } from '../src/config/settings';
+import { DESKTOP, PHONE, type BrowserSession, type WindowSize } from './support/browser';
+import {
+  launched,
+  openApp,
+  query,
+  realErrors,
+  startServers,
+  top,
+  waitForLaunch,
+} from './support/appUnderTest';
 import type { StaticServer } from './support/staticServer';
 import { HOME_SECTION_NAMES as SECTIONS } from '../src/test-support/homeSections';
 
@@ -187,6 +196,78 @@ test('the carousels show the rows of a content pull; a post opens through the la
     }, online.web);
   } finally {
     await online.stop();
+  }
+});
+
+test('offline, every built-in media card shows its own picture and opens a sponsor page', async () => {
+  const allowed = new Set(Object.values(settings.social).map((page) => page.url));
+  await withHome(async (session) => {
+    const { page } = session;
+    const list = page.getByTestId('home-media-strip-list').first();
+    await list.scrollIntoViewIfNeeded();
+    const count = 110;
+    for (let i = 0; i < count; i++) {
+      await list.evaluate((el, index) => {
+        el.scrollLeft = index * el.clientWidth;
+      }, i);
+      const card = page.getByTestId(`home-media-card-${i}`).first();
+      await card.getByTestId(`home-media-card-${i}-picture-image`).waitFor();
+      // The stand-in shows while a picture loads and when it fails: gone means loaded.
+      await card
+        .getByTestId(`home-media-card-${i}-picture-fallback`)
+        .waitFor({ state: 'detached', timeout: 5000 });
+      await card.click();
+      await waitForLaunch(page, i + 1);
+    }
+    const urls = await launched(page);
+    assert.equal(urls.length, count);
+    for (const url of urls) assert.ok(allowed.has(url), url);
+    assert.deepEqual(realErrors(session), []);
+  });
+});
+
+describe('the assistant button stays on the page, below the app bar', () => {
+  const sizes: [string, WindowSize][] = [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ];
+  for (const [name, window] of sizes) {
+    test(`${name}: back from the chat, and at the bottom of the page`, async () => {
+      const session = await openApp(web, { window });
+      const { page } = session;
+      const expectInPage = async (when: string) => {
+        // Past the button's pop-in and the frame in which home measures again.
+        await page.waitForTimeout(800);
+        const bar = (await page.getByTestId('velmora-app-bar').first().boundingBox())!;
+        const button = (await page.getByTestId('home-fab-button').first().boundingBox())!;
+        const box = JSON.stringify(button);
+        assert.ok(button.y >= bar.y + bar.height, `${when}: ${box} below the bar`);
+        assert.ok(button.y + button.height <= window.height, `${when}: ${box} in the window`);
+        assert.ok(button.x >= 0 && button.x + button.width <= window.width, `${when}: ${box}`);
+      };
+      const toChatAndBack = async (control: string) => {
+        // A touch, as on a phone (a touch screen also at the desktop size).
+        await page.getByTestId(control).first().tap();
+        await top(page, 'ilor-screen').waitFor();
+        await top(page, 'ilor-back').click();
+        await page.getByTestId('ilor-screen').waitFor({ state: 'detached' });
+      };
+      try {
+        await expectInPage('on opening');
+        await toChatAndBack('home-word-wordcloud_safe_sex');
+        await expectInPage('back from the chat a word opened');
+        const scroller = page.getByTestId('home-scroll').first();
+        await scroller.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await expectInPage('at the bottom of the page');
+        await toChatAndBack('home-fab-button');
+        await expectInPage('back from the chat at the bottom of the page');
+        assert.deepEqual(realErrors(session), []);
+      } finally {
+        await session.close();
+      }
+    });
   }
 });
 

@@ -49,17 +49,9 @@ export async function startServers(options: { standIn?: boolean; chat?: boolean 
   return { web, standIn, chat, stop };
 }
 
-/**
- * Page errors, leaving out the refused connections of a server that is not there on purpose
- * and the pictures of the built-in sample media list, whose host is a reserved ".example" name
- * that never resolves.
- */
+/** Page errors, leaving out the refused connections of a server that is not there on purpose. */
 export function realErrors(session: BrowserSession): string[] {
-  return session.errors.filter(
-    (e) =>
-      !e.includes('net::ERR_CONNECTION_REFUSED') &&
-      !(e.includes('net::ERR_NAME_NOT_RESOLVED') && /\.example\//.test(e)),
-  );
+  return session.errors.filter((e) => !e.includes('net::ERR_CONNECTION_REFUSED'));
 }
 
 /** Runs SQL on the app's own database through the test build's hook. */

@@ -1,7 +1,8 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useSystemBack } from '../navigation/useSystemBack';
 import { decorative, useEscapeKey } from './accessibility';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { VelmoraAppBar } from './VelmoraAppBar';
@@ -43,20 +44,11 @@ export function VelmoraScaffold({
   );
 
   // Only while this page is on top: a page pushed over an open drawer handles back itself.
-  useFocusEffect(
-    useCallback(() => {
-      if (!open) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setOpen(false);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [open]),
-  );
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  useSystemBack(open, closeDrawer);
 
   // Only the page on top: a drawer left open beneath the locator stays as it is.
   const focused = useIsFocused();
-  const closeDrawer = useCallback(() => setOpen(false), []);
   useEscapeKey(open && focused, closeDrawer);
 
   return (

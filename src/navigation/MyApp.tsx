@@ -10,6 +10,7 @@ import { DialogHost } from '../global_widget/DialogHost';
 import { SnackBarHost } from '../global_widget/SnackBar';
 import { localeProvider } from '../providers/locale_provider/LocaleNotifier';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
+import { linking } from './linking';
 import { HOME_ROUTE, type RootStackParamList, type RouteName } from './RouteParams';
 import { routeTable } from './routeTable';
 import { useDocumentLanguage } from './useDocumentLanguage';
@@ -35,6 +36,7 @@ export function MyApp() {
         <NavigationContainer
           ref={appNavigationRef}
           documentTitle={{ enabled: false }}
+          linking={linking}
           // A new observer per build of the root; it keeps no state of its own.
           {...analyticsNavigationProps(appNavigationRef)}
         >

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewInstance,
@@ -97,17 +98,41 @@ export function Home() {
     return () => cancelAnimationFrame(frame);
   }, [restShown, checkVisible]);
 
+  // The room the button has: the page below the app bar, less the button's own box.
+  const pageHeight = useRef(0);
+  const fabHeight = useRef(0);
+  const onPageLayout = (event: LayoutChangeEvent) => {
+    pageHeight.current = event.nativeEvent.layout.height;
+  };
+  const onFabLayout = (event: LayoutChangeEvent) => {
+    fabHeight.current = event.nativeEvent.layout.height;
+  };
+
   const _handleScroll = () => {
+    // A covered home is not laid out where it will be seen again: it measures nothing.
+    if (!activeRef.current) return;
     const view = socialConnect.current;
     if (!view || typeof view.measureInWindow !== 'function') return;
-    view.measureInWindow((_x, top) => {
-      if (!mounted.current) return;
-      const next = fabBottomOffset(screenHeight, top);
+    view.measureInWindow((_x, top, width, height) => {
+      if (!mounted.current || !activeRef.current || (width === 0 && height === 0)) return;
+      const highest =
+        pageHeight.current > 0 && fabHeight.current > 0
+          ? pageHeight.current - fabHeight.current
+          : undefined;
+      const next = fabBottomOffset(screenHeight, top, highest);
       if (next === offsetRef.current) return;
       offsetRef.current = next;
       setBottomOffset(next);
     });
   };
+
+  // Shown again (back from the chat, say): measure where the section is now.
+  const remeasure = useEffectEvent(() => _handleScroll());
+  useEffect(() => {
+    if (!active) return undefined;
+    const frame = requestAnimationFrame(() => remeasure());
+    return () => cancelAnimationFrame(frame);
+  }, [active]);
 
   const onPageScroll = (_event: NativeSyntheticEvent<NativeScrollEvent>) => {
     checkVisible();
@@ -190,12 +215,17 @@ export function Home() {
           onScrollEndDrag={onPageScroll}
           onMomentumScrollEnd={onPageScroll}
           scrollEventThrottle={16}
+          onLayout={onPageLayout}
           testID="home-scroll"
         >
           {sections}
         </TrackedScrollView>
       </ScrollNotificationContext.Provider>
-      <View style={[styles.fab, { bottom: bottomOffset }]} testID="home-fab-slot">
+      <View
+        style={[styles.fab, { bottom: bottomOffset }]}
+        onLayout={onFabLayout}
+        testID="home-fab-slot"
+      >
         <AnimatedSupportFab
           assetPath="assets/ilor/ilor.png"
           onTap={onFab}

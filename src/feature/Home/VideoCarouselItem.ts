@@ -1,5 +1,8 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { trimmedText } from '../../core/db/tableRows';
 import type { SqlRow } from '../../platform/SqlDatabase';
+import { homeImage } from './homeImages';
 import { breaksALink, isWebAddress } from './webAddress';
 
 export enum MediaType {
@@ -16,13 +19,23 @@ export function mediaTypeText(type: MediaType): string {
 export interface VideoCarouselItem {
   /** Caption: already translated for built-in entries, as stored for table rows. */
   readonly description: string;
-  /** The picture, or a video's thumbnail; may be empty. */
+  /** The picture, or a video's thumbnail: a packaged path (built-in) or a web address; may be empty. */
   readonly imageUrl: string;
   /** The video itself; only built-in video entries carry one. */
   readonly videoUrl: string | null;
   /** The post's page; may be empty. */
   readonly url: string;
   readonly mediaType: MediaType;
+}
+
+/**
+ * What a card's picture loads: a picture packaged with the app by its path, otherwise only an
+ * http or https address (a server's data:, file: or app-scheme text loads nothing); null shows
+ * the placeholder.
+ */
+export function cardPicture(imageUrl: string): ImageSourcePropType | string | null {
+  const path = imageUrl.trim();
+  return homeImage(path) ?? (isWebAddress(path) ? path : null);
 }
 
 /** Where a tap on the entry goes: the post, else the video, else nowhere. */

@@ -16,6 +16,7 @@ import { FallbackImage } from './FallbackImage';
 import { GradientFill } from '../Forms/self_risk_assessment/GradientFill';
 import { HomeIcon } from './HomeIcon';
 import {
+  cardPicture,
   destinationUrl,
   feedItemsFromRows,
   feedLinkAction,
@@ -164,7 +165,7 @@ function VideoCard({
       style={styles.card}
     >
       <FallbackImage
-        source={item.imageUrl !== '' ? item.imageUrl : null}
+        source={cardPicture(item.imageUrl)}
         fallback={placeholder}
         fallbackWhileLoading
         style={StyleSheet.absoluteFill}

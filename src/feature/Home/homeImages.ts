@@ -23,6 +23,13 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/img/instagram.png': require('../../../assets/img/instagram.png'),
   'assets/img/youtube.png': require('../../../assets/img/youtube.png'),
   'assets/ilor/ilor.png': require('../../../assets/ilor/ilor.png'),
+  // The built-in media list's pictures.
+  'assets/home/media/ribbon.png': require('../../../assets/home/media/ribbon.png'),
+  'assets/home/media/test.png': require('../../../assets/home/media/test.png'),
+  'assets/home/media/shield.png': require('../../../assets/home/media/shield.png'),
+  'assets/home/media/talk.png': require('../../../assets/home/media/talk.png'),
+  'assets/home/media/care.png': require('../../../assets/home/media/care.png'),
+  'assets/home/media/together.png': require('../../../assets/home/media/together.png'),
 };
 
 /** The picture of a packaged path; null for a path that is not packaged (its fallback shows). */

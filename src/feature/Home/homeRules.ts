@@ -23,9 +23,17 @@ export const FAB_BASE_OFFSET = 20;
 /**
  * The floating button's bottom offset, given the window height and where the top of the
  * Social Connect section is on screen: once that edge is in view the button rides 20 above
- * it, so it never covers the social icons.
+ * it, so it never covers the social icons. `highest`, when given, is the largest offset that
+ * keeps the button inside the page below the app bar (a tall window shows the section near
+ * the top).
  */
-export function fabBottomOffset(screenHeight: number, sectionTop: number): number {
+export function fabBottomOffset(
+  screenHeight: number,
+  sectionTop: number,
+  highest?: number,
+): number {
   const visible = screenHeight - sectionTop;
-  return visible > 0 ? visible + FAB_BASE_OFFSET : FAB_BASE_OFFSET;
+  const offset = visible > 0 ? visible + FAB_BASE_OFFSET : FAB_BASE_OFFSET;
+  if (highest === undefined || !(highest >= FAB_BASE_OFFSET)) return offset;
+  return Math.min(offset, highest);
 }

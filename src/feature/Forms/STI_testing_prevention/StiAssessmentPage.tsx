@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useSystemBack } from '../../../navigation/useSystemBack';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
@@ -85,16 +85,7 @@ export function StiAssessmentPage() {
   }, [_loadForm103Questions]);
 
   // Once loaded, the system back opens a new home screen above the questionnaire.
-  useFocusEffect(
-    useCallback(() => {
-      if (!loaded) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.pushHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [loaded, navigation]),
-  );
+  useSystemBack(loaded, navigation.pushHome);
 
   const _selectOption = (question: StiQuestion, code: string) => {
     AppAnalytics.instance.trackAction('sti_assessment_page_sti_inline_option_row_change');

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSystemBack } from '../../../navigation/useSystemBack';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
@@ -123,15 +123,7 @@ export function HivTestingPreventionPage() {
   }, [_loadForm102Questions]);
 
   // A guided form: the system back leaves it where it is, under a new home screen.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.pushHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useSystemBack(true, navigation.pushHome);
 
   /** The location pickers are shared with the other locator screens: leave them empty. */
   const clearLocation = useCallback(() => write({ stateId: null, districtId: null }), [write]);
@@ -313,7 +305,10 @@ export function HivTestingPreventionPage() {
         </View>
         <View style={{ gap: sp(6) }}>
           <Text style={semiBold}>{t('hiv_answer_questions_proceed')}</Text>
-          <Text style={[body, styles.orange]}>{t('self_assessment_privacy_desc')}</Text>
+          {/* Not the self-risk check's promise: booking asks for a name and a number and sends them. */}
+          <Text style={[body, styles.orange]} testID="hiv-privacy-note">
+            {t('hiv_privacy_desc')}
+          </Text>
         </View>
         <Text style={semiBold}>{t('hiv_options_heading')}</Text>
         <OptionTiles options={form.topics} onTap={_selectTopic} id="topic" />

@@ -1,8 +1,9 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSystemBack } from '../../../navigation/useSystemBack';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
@@ -107,17 +108,11 @@ export function LocateTestingCentrePagePage() {
       // on top, everything this screen has chosen, since the screens above may have moved it.
       const first = initialLocateState(mode).facilityType;
       const frame = requestAnimationFrame(() => rewrite({ categoryGroup: first }));
-      // A guided form: the system back leaves it where it is, under a new home screen.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.pushHome();
-        return true;
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        subscription.remove();
-      };
-    }, [mode, navigation, rewrite]),
+      return () => cancelAnimationFrame(frame);
+    }, [mode, rewrite]),
   );
+  // A guided form: the system back leaves it where it is, under a new home screen.
+  useSystemBack(true, navigation.pushHome);
 
   // --- controls ------------------------------------------------------------------------------
 

@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Keyboard,
   StyleSheet,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useSystemBack } from '../../../navigation/useSystemBack';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
@@ -154,16 +153,7 @@ export function SelfRiskAssessmentPage() {
   const formShown = load.status === 'ready' && gender !== undefined;
 
   // Refused while the form is up: each attempt puts a home screen on top instead.
-  useFocusEffect(
-    useCallback(() => {
-      if (!formShown) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.pushHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [formShown, navigation]),
-  );
+  useSystemBack(formShown, navigation.pushHome);
 
   const restart = useCallback(() => {
     setAgeText('');

@@ -8,7 +8,7 @@ import {
   facilitiesForSelectedDistrictProvider,
   statesProvider,
 } from '../../../features/state_district_picker/providers/locationPickers';
-import { showSnackBar } from '../../../global_widget/SnackBar';
+import { hideSnackBar, showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import {
   listedFacilities,
@@ -21,7 +21,8 @@ import { useLocationPickerWrites, type GroupedPickerWrites } from './useLocation
 /**
  * A screen's centre search: its state, and the two ways to move it. Both step from the
  * latest state, also when two taps land before a re-render. `apply` also writes the step's
- * selections to the shared pickers and shows its message; `rewrite` writes every selection
+ * selections to the shared pickers and shows its message (a step that lists centres without
+ * one takes the last message down); `rewrite` writes every selection
  * made so far again (a screen back on top of others that moved the pickers). `pickers` and
  * `results` are what the section shows of the state and of the lists, watched on every build.
  */
@@ -56,6 +57,8 @@ export function useCentreSearch<T extends FacilityCategoryGroup>(
       written.current = mergeWrites(written.current, next.writes);
       write(next.writes);
       if (next.message !== undefined) showSnackBar(t(next.message));
+      // A search that went through is no longer under the complaint about the one before.
+      else if (next.state.searched) hideSnackBar();
       return next;
     },
     [set, write, t],

@@ -1,5 +1,7 @@
 import type { SqlRow } from '../../../platform/SqlDatabase';
+import { homeImage } from '../homeImages';
 import {
+  cardPicture,
   destinationUrl,
   feedItemsFromRows,
   feedLinkAction,
@@ -98,6 +100,29 @@ describe('where a tap goes', () => {
     ['https://example.org/\u0000', { kind: 'nothing' }],
   ])('a feed link %j', (text, action) => {
     expect(feedLinkAction(text)).toEqual(action);
+  });
+
+  // A feed row's picture text reaches the picture loader only as an http or https address.
+  it.each([
+    ['https://cdn.example.org/p.jpg', 'https://cdn.example.org/p.jpg'],
+    [' HTTP://cdn.example.org/p.jpg ', 'HTTP://cdn.example.org/p.jpg'],
+    ['', null],
+    ['data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>', null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['javascript:alert(1)', null],
+    ['file:///sdcard/p.jpg', null],
+    ['content://media/external/images/1', null],
+    ['//cdn.example.org/p.jpg', null],
+    ['https://cdn.example.org/a b.jpg', null],
+  ])('a feed picture %j', (text, loaded) => {
+    expect(cardPicture(text)).toBe(loaded);
+  });
+
+  it('a packaged picture by its path', () => {
+    const picture = homeImage('assets/home/media/test.png');
+    expect(picture).not.toBeNull();
+    expect(cardPicture('assets/home/media/test.png')).toBe(picture);
+    expect(cardPicture('assets/home/media/none.png')).toBeNull();
   });
 });
 

@@ -28,4 +28,17 @@ describe('floating button offset', () => {
   ])('%s', (_case, top, offset) => {
     expect(fabBottomOffset(SCREEN, top)).toBe(offset);
   });
+
+  // A desktop window shows the section near the top: the button stops below the app bar.
+  const HIGHEST = 700;
+  it.each([
+    ['below the limit', SCREEN - 100, HIGHEST, 120],
+    ['at the limit', SCREEN - (HIGHEST - 20), HIGHEST, HIGHEST],
+    ['past the limit', 40, HIGHEST, HIGHEST],
+    ['the section above the screen', -200, HIGHEST, HIGHEST],
+    ['no room measured yet', 40, undefined, SCREEN - 40 + 20],
+    ['less room than the base offset', 40, 10, SCREEN - 40 + 20],
+  ])('limited, %s', (_case, top, highest, offset) => {
+    expect(fabBottomOffset(SCREEN, top, highest)).toBe(offset);
+  });
 });

@@ -6,8 +6,10 @@ import Papa from 'papaparse';
 import { projectRoot } from '../../../platform/node/NodePlatform';
 import { TRANSLATION_ASSET } from '../../../services/TranslationService';
 import { VELMORA_CAROUSEL_ENTRIES } from '../velmoraCarouselData';
-import { velmoraCarouselItems, videoThumbnailUrl } from '../velmoraCarouselItems';
-import { MediaType } from '../VideoCarouselItem';
+import { settings } from '../../../config/settings';
+import { homeImage } from '../homeImages';
+import { velmoraCarouselItems } from '../velmoraCarouselItems';
+import { cardPicture, destinationUrl, MediaType } from '../VideoCarouselItem';
 
 const texts = new Map(
   Papa.parse<string[]>(readFileSync(path.join(projectRoot, TRANSLATION_ASSET), 'utf8'), {
@@ -37,39 +39,30 @@ describe('the built-in media list', () => {
     }
   });
 
-  it('translates each caption and links each entry to its post', () => {
+  it("translates each caption and opens the sponsor's Instagram page", () => {
     items.forEach((item, index) => {
       expect(item.description).toBe(`<${VELMORA_CAROUSEL_ENTRIES[index].captionKey}>`);
-      expect(item.url).toMatch(/^https:\/\/www\.instagram\.com\/p\/[A-Za-z0-9_-]+\/$/);
+      expect(destinationUrl(item)).toBe(settings.social.instagram.url);
     });
+    const elsewhere = velmoraCarouselItems(
+      (key) => key,
+      undefined,
+      'https://www.instagram.com/velmora/',
+    );
+    expect(new Set(elsewhere.map(destinationUrl))).toEqual(
+      new Set(['https://www.instagram.com/velmora/']),
+    );
   });
 
-  it('shows a picture as itself and a video by its thumbnail', () => {
-    items.forEach((item, index) => {
-      const media = VELMORA_CAROUSEL_ENTRIES[index].media;
-      if (item.mediaType === MediaType.image) {
-        expect(item).toMatchObject({ imageUrl: media, videoUrl: null });
-      } else {
-        expect(item).toMatchObject({ imageUrl: videoThumbnailUrl(media), videoUrl: media });
-      }
-    });
-  });
-});
-
-describe('video thumbnails', () => {
-  it.each([
-    [
-      'https://m.example/media/7200002?format=mp4',
-      'https://m.example/media/7200002/video_thumbnail?format=mp4',
-    ],
-    ['https://m.example/media/77', 'https://m.example/media/77/video_thumbnail'],
-    [
-      'https://m.example/media/77/clip.mp4?a=1',
-      'https://m.example/media/77/video_thumbnail/clip.mp4?a=1',
-    ],
-    ['https://m.example/v2/media/77#t=3', 'https://m.example/v2/media/77/video_thumbnail#t=3'],
-    ['https://m.example/media/clip', 'https://m.example/media/clip'],
-  ])('%s', (video, thumbnail) => {
-    expect(videoThumbnailUrl(video)).toBe(thumbnail);
+  it("shows pictures packaged with the app, also as the videos' thumbnails", () => {
+    for (const item of items) {
+      expect(homeImage(item.imageUrl)).not.toBeNull();
+      expect(cardPicture(item.imageUrl)).toBe(homeImage(item.imageUrl));
+      expect(item.videoUrl === null).toBe(item.mediaType === MediaType.image);
+    }
+    // A handful of drawings, each used more than once.
+    const pictures = new Set(items.map((item) => item.imageUrl));
+    expect(pictures.size).toBeGreaterThan(1);
+    expect(pictures.size).toBeLessThan(10);
   });
 });

@@ -190,6 +190,8 @@ describe('by PIN code', () => {
 
     await searchPincode('411001');
     await waitFor(() => expect(centreNames()).toEqual(['Sassoon ICTC']));
+    // The complaint about the short PIN code does not stay over the results.
+    expect(snack()).toBeUndefined();
     expect(header()).toHaveTextContent(`${lead()}411001. ${found(1)}`);
     expect(picked(app)).toEqual({
       categories: ['11'],
