@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { settle } from './support/accessibilityAudit';
 import { distDir, openApp, realErrors } from './support/appUnderTest';
 import {
   setLanguage,
@@ -68,16 +69,17 @@ const DEVANAGARI_WITHOUT_WEB_FACE = `(() => {
 
 class DevanagariWalk implements ScreenWalk {
   readonly problems: string[] = [];
-  /** How many states showed Devanagari at all: the walk must have run in Hindi. */
-  hindiStates = 0;
+  /** States that showed no Devanagari at all: checked too early, or not in Hindi. */
+  readonly withoutHindi: string[] = [];
 
   constructor(readonly page: Page) {}
 
   async check(label: string): Promise<void> {
+    await settle(this.page);
     await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
     const found = (await this.page.evaluate(DEVANAGARI_WITHOUT_WEB_FACE)) as string[];
     const shown = await this.page.evaluate(() => /[\u0900-\u097F]/.test(document.body.innerText));
-    if (shown) this.hindiStates++;
+    if (!shown) this.withoutHindi.push(label);
     for (const problem of found) this.problems.push(`${label}: ${problem}`);
   }
 }
@@ -104,7 +106,7 @@ for (const [name, steps] of WALKS) {
       await setLanguage(session.page, 'hi');
       const walk = new DevanagariWalk(session.page);
       await steps(walk);
-      assert.ok(walk.hindiStates > 0, 'no state of the walk showed Devanagari');
+      assert.deepEqual(walk.withoutHindi, []);
       assert.deepEqual(walk.problems, []);
       assert.deepEqual(realErrors(session), []);
     } finally {
