@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { newProfileDir, openBrowser } from './support/browser';
-import { realErrors, startServers } from './support/appUnderTest';
+import { openApp, realErrors, startServers, top } from './support/appUnderTest';
 
 const DEVANAGARI = 'NotoSansDevanagari';
 
@@ -113,6 +113,30 @@ test('the first screen waits for its own faces only; Hindi shows once its faces 
       await hindi.close();
     }
   } finally {
+    await servers.stop();
+  }
+});
+
+test('the community-story faces load once the first screen is up, and draw each weight asked for', async () => {
+  const servers = await startServers();
+  const session = await openApp(servers.web);
+  const { page } = session;
+  try {
+    // Nothing on the home screen draws them: they come when the app is idle, unasked.
+    await page.waitForFunction(() => {
+      const hanken = [...document.fonts].filter((f) => f.family.includes('HankenGrotesk'));
+      return hanken.length === 4 && hanken.every((f) => f.status === 'loaded');
+    });
+    await top(page, 'app-bar-menu').click();
+    await top(page, 'drawer-our-voices').click();
+    // No stories pulled: the notice, a regular text, shows in the medium weight, not a bold.
+    const family = await top(page, 'our-voice-empty').evaluate(
+      (el) => getComputedStyle(el).fontFamily.split(',')[0],
+    );
+    assert.equal(family, 'HankenGrotesk-500');
+    assert.deepEqual(realErrors(session), []);
+  } finally {
+    await session.close();
     await servers.stop();
   }
 });

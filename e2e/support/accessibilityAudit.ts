@@ -55,7 +55,8 @@ const SETTLE = `new Promise((resolve) => {
     { subtree: true, childList: true, attributes: true, characterData: true });
 })`;
 
-async function settle(page: Page): Promise<void> {
+/** Waits until the page has stopped changing (see SETTLE). */
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(SETTLE);
 }
 

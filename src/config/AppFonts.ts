@@ -1,84 +1,29 @@
-import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold';
-import { HankenGrotesk_800ExtraBold } from '@expo-google-fonts/hanken-grotesk/800ExtraBold';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
-import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
-import { NotoSansDevanagari_600SemiBold } from '@expo-google-fonts/noto-sans-devanagari/600SemiBold';
-import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
-import { NotoSansDevanagari_800ExtraBold } from '@expo-google-fonts/noto-sans-devanagari/800ExtraBold';
-import { SourGummy_500Medium } from '@expo-google-fonts/sour-gummy/500Medium';
-import { SourGummy_600SemiBold } from '@expo-google-fonts/sour-gummy/600SemiBold';
-import { SourGummy_700Bold } from '@expo-google-fonts/sour-gummy/700Bold';
-import { SourGummy_800ExtraBold } from '@expo-google-fonts/sour-gummy/800ExtraBold';
 import { Platform, type TextStyle } from 'react-native';
 
 import { logger } from '../core/logger';
 import { loadFontFiles, registerFontFiles, type FontFile } from '../platform/expo/loadFontFiles';
+import {
+  DEVANAGARI_FAMILY,
+  faceName,
+  FONT_FACE_ENTRIES,
+  keptRange,
+  type AppFontFamily,
+  type FontFaceEntry,
+} from './appFontFaces';
+import { APP_FONT_FILES } from './appFontFiles';
 
-/** The families screens ask for by name. */
-export type AppFontFamily = 'Inter' | 'HankenGrotesk' | 'Sour Gummy' | 'Montserrat';
+export { DEVANAGARI_FAMILY, faceName, type AppFontFamily, type FontWeight } from './appFontFaces';
 
-/** Carries Devanagari (and Latin); used for Hindi so it looks the same on a device and in the browser. */
-export const DEVANAGARI_FAMILY = 'NotoSansDevanagari';
-
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-
-export interface AppFontFace {
-  family: AppFontFamily | typeof DEVANAGARI_FAMILY;
-  weight: FontWeight;
-  /** The font file's asset module. */
-  file: number;
-  /** The first screen draws it: start-up waits for it (its Devanagari twin too, in Hindi). */
-  firstScreen?: true;
+export interface AppFontFace extends FontFaceEntry {
+  /** The font file's asset module; null where the face is built into the app (Android). */
+  file: number | null;
 }
 
-/**
- * Every face a style uses, one line each, and no other: a face is a download on the web. A style
- * that asks for a face missing here gets the nearest listed weight of its family (or the system
- * font) and a console line in development. The Devanagari face of each weight draws the Hindi
- * texts of every family in that weight. Per-weight entry points: the packages' indexes would
- * pull every style, italics included.
- */
-export const APP_FONT_FACES: readonly AppFontFace[] = [
-  { family: 'Inter', weight: 400, file: Inter_400Regular },
-  { family: 'Inter', weight: 500, file: Inter_500Medium, firstScreen: true },
-  { family: 'Inter', weight: 600, file: Inter_600SemiBold },
-  { family: 'Inter', weight: 700, file: Inter_700Bold, firstScreen: true },
-  { family: 'Inter', weight: 800, file: Inter_800ExtraBold },
-  { family: 'Sour Gummy', weight: 500, file: SourGummy_500Medium },
-  { family: 'Sour Gummy', weight: 600, file: SourGummy_600SemiBold },
-  { family: 'Sour Gummy', weight: 700, file: SourGummy_700Bold, firstScreen: true },
-  { family: 'Sour Gummy', weight: 800, file: SourGummy_800ExtraBold },
-  { family: 'HankenGrotesk', weight: 700, file: HankenGrotesk_700Bold },
-  { family: 'HankenGrotesk', weight: 800, file: HankenGrotesk_800ExtraBold },
-  { family: 'Montserrat', weight: 700, file: Montserrat_700Bold },
-  { family: DEVANAGARI_FAMILY, weight: 400, file: NotoSansDevanagari_400Regular },
-  { family: DEVANAGARI_FAMILY, weight: 500, file: NotoSansDevanagari_500Medium },
-  { family: DEVANAGARI_FAMILY, weight: 600, file: NotoSansDevanagari_600SemiBold },
-  { family: DEVANAGARI_FAMILY, weight: 700, file: NotoSansDevanagari_700Bold },
-  { family: DEVANAGARI_FAMILY, weight: 800, file: NotoSansDevanagari_800ExtraBold },
-];
-
-/**
- * What the Devanagari faces draw on the web (Devanagari, its extensions, the joiners, the rupee
- * and the dotted circle); other characters fall through to the Latin face named after it. A
- * page in English so never downloads them unless it shows Devanagari.
- */
-const DEVANAGARI_RANGE =
-  'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
-
-/**
- * Each weight is its own registered face ("Inter-500"): Android picks a custom font's weight
- * only by file, so styles name the face and never set fontWeight (that would fake a bold).
- */
-export function faceName(family: string, weight: number): string {
-  return `${family.replace(/\s+/g, '')}-${weight}`;
-}
+/** The faces with this platform's files (see appFontFaces for the list). */
+export const APP_FONT_FACES: readonly AppFontFace[] = FONT_FACE_ENTRIES.map((face) => ({
+  ...face,
+  file: APP_FONT_FILES[faceName(face.family, face.weight)] ?? null,
+}));
 
 /** The listed weight of `family` nearest to `weight` (the lighter one at a tie); null if none. */
 export function nearestWeight(
@@ -135,11 +80,18 @@ export function fontFor(
   return { fontFamily: os === 'web' ? `${first}, ${second}` : first };
 }
 
-function fontFile(face: AppFontFace): FontFile {
+/** The file to load for a face; null when it is built into the app. */
+function fontFile(face: AppFontFace): FontFile | null {
+  if (face.file === null) return null;
+  const devanagari = face.family === DEVANAGARI_FAMILY;
   return {
     name: faceName(face.family, face.weight),
     file: face.file,
-    unicodeRange: face.family === DEVANAGARI_FAMILY ? DEVANAGARI_RANGE : undefined,
+    weight: face.weight,
+    unicodeRange: keptRange(face, 'web'),
+    // In the browser the Devanagari faces also draw the Hindi of texts whose style names no
+    // family, so no Hindi text depends on the system's fonts.
+    ...(devanagari && { fallback: true as const }),
   };
 }
 
@@ -175,6 +127,7 @@ function loadFaces(faces: readonly AppFontFace[]): Promise<void> {
   return Promise.all(
     faces.map((face) => {
       const file = fontFile(face);
+      if (file === null) return undefined; // built in: it can draw already
       let pending = loading.get(file.name);
       if (!pending) {
         pending = loadFontFiles([file]).then(
@@ -198,7 +151,7 @@ function loadFaces(faces: readonly AppFontFace[]): Promise<void> {
  * fetched when some text needs it, and such text waits for it rather than showing a fallback).
  */
 export function registerAppFonts(): void {
-  registerFontFiles(APP_FONT_FACES.map(fontFile));
+  registerFontFiles(APP_FONT_FACES.flatMap((face) => fontFile(face) ?? []));
 }
 
 /** For start-up: the first screen's faces in a language; never fails. */
@@ -221,7 +174,9 @@ let latestSwitch = 0;
 export function whenLanguageFontsReady(locale: string, apply: () => void): void {
   const ticket = ++latestSwitch;
   const faces = languageFaces(locale);
-  if (faces.every((face) => loaded.has(faceName(face.family, face.weight)))) {
+  const ready = (face: AppFontFace) =>
+    face.file === null || loaded.has(faceName(face.family, face.weight));
+  if (faces.every(ready)) {
     apply();
     return;
   }

@@ -101,8 +101,11 @@ describe('loading and language switches', () => {
     finish(ok?: boolean): Promise<void>;
   }
 
-  /** A fresh copy of the module whose font loader waits until told to finish. */
-  function harness(): Harness {
+  /**
+   * A fresh copy of the module whose font loader waits until told to finish; `builtIn`: the
+   * faces are built into the app, as on Android.
+   */
+  function harness({ builtIn = false } = {}): Harness {
     const loads: FontFile[][] = [];
     const pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
     let fonts!: typeof import('../AppFonts');
@@ -115,6 +118,7 @@ describe('loading and language switches', () => {
           return new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
         },
       }));
+      if (builtIn) jest.doMock('../appFontFiles', () => ({ APP_FONT_FILES: {} }));
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs require */
       fonts = require('../AppFonts') as typeof import('../AppFonts');
       logs = require('../../core/logger') as typeof import('../../core/logger');
@@ -134,7 +138,10 @@ describe('loading and language switches', () => {
     };
   }
 
-  afterEach(() => jest.dontMock('../../platform/expo/loadFontFiles'));
+  afterEach(() => {
+    jest.dontMock('../../platform/expo/loadFontFiles');
+    jest.dontMock('../appFontFiles');
+  });
 
   it('switches only once the language faces have loaded, and at once after that', async () => {
     const { fonts, loads, finish } = harness();
@@ -196,5 +203,15 @@ describe('loading and language switches', () => {
     const before = loads.length;
     void fonts.loadFirstScreenFonts('en');
     expect(loads.length).toBeGreaterThan(before);
+  });
+
+  it('loads nothing where the faces are built in, and switches at once', async () => {
+    const { fonts, loads } = harness({ builtIn: true });
+    const applied: string[] = [];
+    fonts.whenLanguageFontsReady('hi', () => applied.push('hi'));
+    expect(applied).toEqual(['hi']);
+    await fonts.loadFirstScreenFonts('hi');
+    await fonts.loadLanguageFonts('en');
+    expect(loads).toEqual([]);
   });
 });

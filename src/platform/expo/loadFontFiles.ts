@@ -5,8 +5,12 @@ export interface FontFile {
   name: string;
   /** The font file's asset module. */
   file: number;
+  /** The weight its glyphs are drawn in. */
+  weight: number;
   /** The characters the face draws, as a CSS unicode-range (the web only); every one if unset. */
   unicodeRange?: string;
+  /** Also draws its characters in texts whose style names no family (the web only). */
+  fallback?: true;
 }
 
 /** On a device a face is only known once loaded. */

@@ -4,29 +4,45 @@ import type { FontFile } from './loadFontFiles';
 
 export type { FontFile } from './loadFontFiles';
 
-const faces = new Map<string, FontFace>();
+/**
+ * The first name of the system font stack react-native-web writes for a text whose style names
+ * no family (it leads with Safari's system font). A face registered under it with a unicode-range
+ * draws those characters before any installed font is asked; other characters go on down the
+ * stack as before.
+ */
+export const SYSTEM_STACK_FIRST = '-apple-system';
+
+const faces = new Map<string, FontFace[]>();
 
 /**
  * The browser's own font loading: a registered face is fetched only when asked for or when some
  * text needs it, and text waits for it (up to a few seconds) instead of flashing a fallback.
  */
-function faceOf(font: FontFile): FontFace {
-  let face = faces.get(font.name);
-  if (!face) {
-    face = new FontFace(font.name, `url("${Asset.fromModule(font.file).uri}")`, {
+function facesOf(font: FontFile): FontFace[] {
+  let registered = faces.get(font.name);
+  if (!registered) {
+    const source = `url("${Asset.fromModule(font.file).uri}")`;
+    const descriptors: FontFaceDescriptors = {
       display: 'block',
       ...(font.unicodeRange ? { unicodeRange: font.unicodeRange } : {}),
-    });
-    document.fonts.add(face);
-    faces.set(font.name, face);
+    };
+    registered = [new FontFace(font.name, source, descriptors)];
+    if (font.fallback) {
+      // One family, one face per weight: the browser picks the weight the text asks for.
+      registered.push(
+        new FontFace(SYSTEM_STACK_FIRST, source, { ...descriptors, weight: String(font.weight) }),
+      );
+    }
+    for (const face of registered) document.fonts.add(face);
+    faces.set(font.name, registered);
   }
-  return face;
+  return registered;
 }
 
 export function registerFontFiles(files: readonly FontFile[]): void {
-  for (const file of files) faceOf(file);
+  for (const file of files) facesOf(file);
 }
 
 export async function loadFontFiles(files: readonly FontFile[]): Promise<void> {
-  await Promise.all(files.map((file) => faceOf(file).load()));
+  await Promise.all(files.flatMap(facesOf).map((face) => face.load()));
 }
