@@ -151,6 +151,9 @@ describe.each([
   ['hi', 360, 3],
   ['hi', 412, 2.625],
   ['en', 320, 2],
+  ['hi', 320, 2],
+  // A tablet.
+  ['hi', 800, 2],
 ] as const)(
   'the word cloud on a phone: %s, %i points wide, %s pixels a point',
   (language, width, ppp) => {
