@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -9,6 +9,7 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type TextStyle,
 } from 'react-native';
 
 import { AppAnalytics } from '../../analytics/AppAnalytics';
@@ -18,22 +19,30 @@ import {
   cssColor,
   entranceInterval,
   placeWord,
+  placeWords,
   whyChooseUiProvider,
   type WhyChooseOption,
+  type WordRoom,
 } from '../../providers/why_choose_ui_provider/WhyChooseUiModel';
 import { TranslationService } from '../../services/TranslationService';
 import { textStyle, type Scale } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
 import { FallbackImage } from './FallbackImage';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
+import {
+  CLOUD_ASPECT,
+  cloudAreaStyle,
+  cloudWordStyles,
+  measuredWordStyle,
+  measureLayerStyle,
+  wordRoom,
+  type CloudWordStyles,
+} from './wordCloudLayout';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const ENTRANCE_MS = 3660;
 /** Overshoots a little before it settles. */
 const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-/** Width to height of the cloud's area. */
-const CLOUD_ASPECT = 175 / 271;
-const WORD_PADDING = 4;
 const ACCENT = '#C9252C';
 
 interface Props {
@@ -106,14 +115,19 @@ interface CloudProps {
   onWordTap: (option: WhyChooseOption) => void;
 }
 
+type Sizes = Readonly<Record<string, WordRoom>>;
+
 /**
  * The words fade and grow into place one after another, once per cloud: a rebuild or a new
- * language rewrites them in place.
+ * language rewrites them in place. Each word is measured in the current language and the
+ * words are placed from those sizes, so that none runs into another in either language.
  */
 function WordCloud({ words, translate, onWordTap }: CloudProps) {
-  const { size, pagePadding } = useResponsive();
+  const { size, pagePadding, sp } = useResponsive();
+  const { code } = useLanguage();
   const [controller] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const [sizes, setSizes] = useState<Sizes>({});
   // Until it is laid out, the cloud is as wide as the page inside the section's padding.
   const estimate = Math.max(0, size.width - 2 * pagePadding.paddingHorizontal);
   const area = measured ?? { width: estimate, height: estimate / CLOUD_ASPECT };
@@ -129,9 +143,27 @@ function WordCloud({ words, translate, onWordTap }: CloudProps) {
     return () => run.stop();
   }, [controller]);
 
+  const places = useMemo(() => {
+    const naturals = words.map((option) => sizes[option.key]);
+    if (naturals.some((natural) => natural === undefined)) {
+      return words.map((option) => placeWord(option, area.width, area.height));
+    }
+    const rooms = words.map((option, index) => wordRoom(naturals[index]!, option.quarterTurns));
+    return placeWords(words, rooms, area.width, area.height);
+  }, [words, sizes, area.width, area.height]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (measured?.width !== width || measured?.height !== height) setMeasured({ width, height });
+  };
+
+  const onMeasure = (key: string, event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSizes((known) =>
+      known[key]?.width === width && known[key]?.height === height
+        ? known
+        : { ...known, [key]: { width, height } },
+    );
   };
 
   const onTap = (option: WhyChooseOption) => {
@@ -140,7 +172,7 @@ function WordCloud({ words, translate, onWordTap }: CloudProps) {
   };
 
   return (
-    <View style={styles.cloud} onLayout={onLayout} testID="home-word-cloud">
+    <View style={cloudAreaStyle} onLayout={onLayout} testID="home-word-cloud">
       {words.map((option, index) => {
         const [start, end] = entranceInterval(index, words.length);
         const progress = controller.interpolate({
@@ -155,34 +187,57 @@ function WordCloud({ words, translate, onWordTap }: CloudProps) {
             option={option}
             text={translate(option.key)}
             progress={progress}
-            position={placeWord(option, area.width, area.height)}
+            layout={cloudWordStyles(places[index], sizes[option.key] ?? null, option.quarterTurns)}
             onTap={() => onTap(option)}
           />
         );
       })}
+      <View
+        style={measureLayerStyle}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {words.map((option) => (
+          <View
+            key={option.key}
+            style={measuredWordStyle}
+            onLayout={(event) => onMeasure(option.key, event)}
+          >
+            <Text style={wordTextStyle(sp, code, option)}>{translate(option.key)}</Text>
+          </View>
+        ))}
+      </View>
     </View>
   );
+}
+
+/** A word's text, the same in the cloud and in the measuring layer. */
+function wordTextStyle(sp: Scale, code: string, option: WhyChooseOption): TextStyle {
+  return {
+    ...textStyle(sp, code, {
+      family: 'Inter',
+      size: option.size,
+      weight: option.weight,
+      color: cssColor(option.color),
+      letterSpacing: -0.2,
+    }),
+    lineHeight: sp(option.size),
+  };
 }
 
 interface WordProps {
   option: WhyChooseOption;
   text: string;
   progress: Animated.AnimatedInterpolation<number>;
-  position: { left: number; top: number };
+  layout: CloudWordStyles;
   onTap: () => void;
 }
 
-/**
- * One word at its place. A turned word takes the turned size in the layout (its own box is
- * measured first and then turned about its centre inside a box of swapped sides).
- */
-function CloudWord({ option, text, progress, position, onTap }: WordProps) {
+/** One word at its place, turned inside its room. */
+function CloudWord({ option, text, progress, layout, onTap }: WordProps) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const turns = ((option.quarterTurns % 4) + 4) % 4;
-  const sideways = turns % 2 === 1;
-  const fontSize = sp(option.size);
 
   const opacity = progress.interpolate({
     inputRange: [0, 1],
@@ -191,64 +246,20 @@ function CloudWord({ option, text, progress, position, onTap }: WordProps) {
   });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
 
-  const onMeasure = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (natural?.width !== width || natural?.height !== height) setNatural({ width, height });
-  };
-
-  const word = (
-    <View onLayout={onMeasure} style={{ padding: WORD_PADDING }}>
-      <Text
-        numberOfLines={1}
-        style={[
-          textStyle(sp, code, {
-            family: 'Inter',
-            size: option.size,
-            weight: option.weight,
-            color: cssColor(option.color),
-            letterSpacing: -0.2,
-          }),
-          { lineHeight: fontSize },
-        ]}
-      >
-        {text}
-      </Text>
-    </View>
-  );
-
-  const turned =
-    sideways && natural !== null ? (
-      <View style={{ width: natural.height, height: natural.width }}>
-        <View
-          style={{
-            position: 'absolute',
-            left: (natural.height - natural.width) / 2,
-            top: (natural.width - natural.height) / 2,
-            transform: [{ rotate: `${turns * 90}deg` }],
-          }}
-        >
-          {word}
-        </View>
-      </View>
-    ) : (
-      <View style={turns === 2 ? { transform: [{ rotate: '180deg' }] } : undefined}>{word}</View>
-    );
-
   return (
-    <Animated.View
-      style={[
-        styles.word,
-        { left: position.left, top: position.top, opacity, transform: [{ scale }] },
-      ]}
-    >
+    <Animated.View style={[layout.slot, { opacity, transform: [{ scale }] }]}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={text}
         testID={`home-word-${option.key}`}
-        style={styles.pointer}
+        style={[layout.target, styles.pointer]}
       >
-        {turned}
+        {/* No line limit: the box is as wide as the measured word, and a limit would clip
+            the Devanagari marks that reach above and below the line. */}
+        <View style={layout.spin}>
+          <Text style={wordTextStyle(sp, code, option)}>{text}</Text>
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -259,7 +270,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   accent: { color: ACCENT },
-  cloud: { width: '100%', aspectRatio: CLOUD_ASPECT },
-  word: { position: 'absolute' },
   pointer: { cursor: 'pointer' },
 });

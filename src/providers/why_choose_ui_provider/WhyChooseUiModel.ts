@@ -93,9 +93,116 @@ export function placeWord(
   option: Pick<WhyChooseOption, 'x' | 'y'>,
   width: number,
   height: number,
-): { left: number; top: number } {
+): WordPlace {
   const limit = (value: number, max: number) => Math.max(0, Math.min(value, max));
   return { left: limit(width * option.x, width - 20), top: limit(height * option.y, height - 20) };
+}
+
+/** Width and height of a word's room in the cloud: its padded text, turned. */
+export interface WordRoom {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface WordPlace {
+  readonly left: number;
+  readonly top: number;
+}
+
+/**
+ * Places every word of a cloud of width W and height H from the rooms its words take in the
+ * current language, so that no two overlap. A word keeps its designed place when that place is
+ * free, else it goes to the nearest free place; the larger words are placed first, so they keep
+ * the design and the small ones move around them. A word moves only within the area (or no
+ * further out than its designed place); when no free place is left it keeps its designed one.
+ */
+export function placeWords(
+  words: readonly Pick<WhyChooseOption, 'x' | 'y' | 'size'>[],
+  rooms: readonly WordRoom[],
+  width: number,
+  height: number,
+): WordPlace[] {
+  const places: WordPlace[] = words.map((option) => placeWord(option, width, height));
+  const order = words.map((_, index) => index).sort((a, b) => words[b].size - words[a].size);
+  const placed: Rect[] = [];
+  // A grid of about a hundred steps across the area: fine enough to find a gap, few enough
+  // to search quickly.
+  const step = Math.max(1, Math.min(width, height) / 100);
+  for (const index of order) {
+    const room = rooms[index];
+    const designed = places[index];
+    const found = nearestFree(designed, room, placed, {
+      maxLeft: Math.max(designed.left, width - room.width),
+      maxTop: Math.max(designed.top, height - room.height),
+      step,
+      reach: Math.hypot(width, height),
+    });
+    places[index] = found ?? designed;
+    placed.push({ ...places[index], width: room.width, height: room.height });
+  }
+  return places;
+}
+
+interface Rect extends WordPlace, WordRoom {}
+
+/** Rooms that merely touch do not overlap: their padding keeps the texts apart. */
+export function roomsOverlap(a: Rect, b: Rect): boolean {
+  const EPSILON = 1e-6;
+  return (
+    a.left + a.width > b.left + EPSILON &&
+    b.left + b.width > a.left + EPSILON &&
+    a.top + a.height > b.top + EPSILON &&
+    b.top + b.height > a.top + EPSILON
+  );
+}
+
+/**
+ * The free place closest to `from`, searched ring by ring on a grid around it; a ring further
+ * out is searched only while it may still hold a closer place than the best found.
+ */
+function nearestFree(
+  from: WordPlace,
+  room: WordRoom,
+  placed: readonly Rect[],
+  bounds: { maxLeft: number; maxTop: number; step: number; reach: number },
+): WordPlace | null {
+  const { maxLeft, maxTop, step, reach } = bounds;
+  const fits = (left: number, top: number) =>
+    left >= 0 &&
+    top >= 0 &&
+    left <= maxLeft &&
+    top <= maxTop &&
+    !placed.some((other) => roomsOverlap({ left, top, ...room }, other));
+  let best: WordPlace | null = null;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (let ring = 0; ring * step <= Math.min(reach, bestDistance); ring++) {
+    for (const [dx, dy] of ringCells(ring)) {
+      const distance = Math.hypot(dx, dy) * step;
+      const left = from.left + dx * step;
+      const top = from.top + dy * step;
+      if (distance < bestDistance && fits(left, top)) {
+        best = { left, top };
+        bestDistance = distance;
+      }
+    }
+  }
+  return best;
+}
+
+/** The grid cells at Chebyshev distance `ring` from the centre. */
+function* ringCells(ring: number): Generator<[number, number]> {
+  if (ring === 0) {
+    yield [0, 0];
+    return;
+  }
+  for (let d = -ring; d <= ring; d++) {
+    yield [d, -ring];
+    yield [d, ring];
+  }
+  for (let d = -ring + 1; d < ring; d++) {
+    yield [-ring, d];
+    yield [ring, d];
+  }
 }
 
 /** The slice of the entrance (as fractions of its whole run) in which word `index` of `count` grows in. */

@@ -1,6 +1,14 @@
 import { createStore } from 'jotai/vanilla';
 
-import { cssColor, entranceInterval, placeWord, whyChooseUiProvider } from '../WhyChooseUiModel';
+import {
+  cssColor,
+  entranceInterval,
+  placeWord,
+  placeWords,
+  roomsOverlap,
+  whyChooseUiProvider,
+  type WordRoom,
+} from '../WhyChooseUiModel';
 
 // The word cloud as designed: key, colour, size, weight, x, y, quarter turns.
 const DESIGN: [string, number, number, number, number, number, number][] = [
@@ -66,6 +74,110 @@ describe('word placement', () => {
     const placed = placeWord(option, width, height);
     expect(placed.left).toBeCloseTo(position.left, 6);
     expect(placed.top).toBeCloseTo(position.top, 6);
+  });
+});
+
+describe('placing words from their measured rooms', () => {
+  type Word = { x: number; y: number; size: number };
+  const overlaps = (words: Word[], rooms: WordRoom[], width: number, height: number) => {
+    const places = placeWords(words, rooms, width, height);
+    const boxes = places.map((place, i) => ({ ...place, ...rooms[i] }));
+    return boxes.flatMap((a, i) =>
+      boxes.slice(i + 1).flatMap((b, j) => (roomsOverlap(a, b) ? [[i, i + 1 + j]] : [])),
+    );
+  };
+
+  it.each<[string, Word[], WordRoom[], number, number]>([
+    [
+      'a long word over a turned one',
+      [
+        { x: 0.3, y: 0.35, size: 26 },
+        { x: 0.2, y: 0.48, size: 38 },
+      ],
+      [
+        { width: 34, height: 110 },
+        { width: 247, height: 46 },
+      ],
+      350,
+      542,
+    ],
+    [
+      'three words on one spot',
+      [
+        { x: 0.5, y: 0.5, size: 18 },
+        { x: 0.5, y: 0.5, size: 18 },
+        { x: 0.5, y: 0.5, size: 18 },
+      ],
+      [
+        { width: 60, height: 26 },
+        { width: 60, height: 26 },
+        { width: 26, height: 60 },
+      ],
+      300,
+      300,
+    ],
+  ])('%s: no two overlap', (_case, words, rooms, width, height) => {
+    expect(overlaps(words, rooms, width, height)).toEqual([]);
+  });
+
+  it('keeps a free designed place, moves a word no further than it must', () => {
+    const words = [
+      { x: 0.2, y: 0.48, size: 38 },
+      { x: 0.3, y: 0.354, size: 26 },
+      { x: 0.8, y: 0.1, size: 11 },
+    ];
+    const rooms = [
+      { width: 247, height: 46 },
+      { width: 34, height: 110 },
+      { width: 19, height: 35 },
+    ];
+    const [large, turned, apart] = placeWords(words, rooms, 350, 542);
+    // The larger word is placed first and keeps its place; so does one nothing is in the way of.
+    expect(large).toEqual(placeWord(words[0], 350, 542));
+    expect(apart).toEqual(placeWord(words[2], 350, 542));
+    // The turned one ends just above the large one, almost straight up from where it was.
+    expect(turned.top + rooms[1].height).toBeLessThanOrEqual(large.top);
+    expect(turned.top + rooms[1].height).toBeGreaterThan(large.top - 8);
+    expect(Math.abs(turned.left - 350 * 0.3)).toBeLessThan(8);
+  });
+
+  it('moves a word only within the area, or no further out than its designed place', () => {
+    // The second word may not escape past the right edge, so it goes below the first.
+    const words = [
+      { x: 0.5, y: 0, size: 20 },
+      { x: 0.5, y: 0, size: 12 },
+    ];
+    const rooms = [
+      { width: 100, height: 30 },
+      { width: 100, height: 30 },
+    ];
+    const [, second] = placeWords(words, rooms, 200, 100);
+    expect(second.left).toBeGreaterThanOrEqual(0);
+    expect(second.left).toBeLessThanOrEqual(100);
+    expect(second.top).toBeGreaterThanOrEqual(30);
+    expect(second.top).toBeLessThanOrEqual(70);
+  });
+
+  it('a word that finds no free place keeps its designed one', () => {
+    const words = [
+      { x: 0, y: 0, size: 20 },
+      { x: 0.5, y: 0.5, size: 11 },
+    ];
+    const rooms = [
+      { width: 100, height: 100 },
+      { width: 40, height: 40 },
+    ];
+    expect(placeWords(words, rooms, 100, 100)[1]).toEqual({ left: 50, top: 50 });
+  });
+
+  it.each([
+    ['touching', false, { left: 50, top: 0 }],
+    ['sharing a corner', false, { left: 50, top: 20 }],
+    ['crossing by a point', true, { left: 49, top: 19 }],
+  ])('rooms %s overlap: %s', (_case, expected, place) => {
+    expect(
+      roomsOverlap({ left: 0, top: 0, width: 50, height: 20 }, { ...place, width: 10, height: 10 }),
+    ).toBe(expected);
   });
 });
 
