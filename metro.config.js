@@ -2,8 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// expo-sqlite's web worker loads its engine as a .wasm asset; the translation table is a CSV asset.
-config.resolver.assetExts.push('wasm', 'csv');
+// expo-sqlite's web worker loads its engine as a .wasm asset; the translation table is a CSV asset;
+// the seed is read as a file only by a first start (as .txt: Metro compiles any .json into code).
+config.resolver.assetExts.push('wasm', 'csv', 'txt');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // pdf-lib's tslib 1 ES-module wrapper breaks the web bundle; use its CommonJS build.

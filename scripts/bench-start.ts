@@ -2,14 +2,17 @@
  * Start-up benchmark of the web build against a bare Expo app of the same Expo, React, React
  * Native and react-native-web (one text, built here from the project's own node_modules).
  * Both are served by the same server and started in the same Chromium, interleaved, on fresh
- * profiles (first start: the database is created and seeded) and on a warm profile each
- * (already seeded, files cached), in three conditions: as is; the CPU slowed four-fold; the
- * CPU slowed four-fold on a phone-like network with compressed transfer. Prints the times,
- * their ratios, what was fetched before the first screen and the gzip size of the start
- * JavaScript, each beside the bare app's.
- * Usage: npm run bench:start [-- --dist DIR] [--runs N]
+ * profiles (first start: the database is created and seeded), on a seeded profile with the
+ * browser's cache emptied (seeded start: what a start on a seeded database fetches) and on a
+ * warm profile (seeded, files cached), in three conditions: as is; the CPU slowed four-fold; the
+ * CPU slowed four-fold on a phone-like network with compressed transfer. Two probes time each
+ * start: the first frame with the first screen's first text drawn in its own font, and the
+ * first frame with that text visible at all. Prints the times, their ratios, what was fetched
+ * before the first screen, the gzip size of the start JavaScript and the size of the Android
+ * (Hermes) bundle, each beside the bare app's.
+ * Usage: npm run bench:start [-- --dist DIR] [--android-dist DIR] [--runs N]
  */
-import { rmSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { realErrors } from '../e2e/support/appUnderTest';
@@ -25,10 +28,11 @@ const RUN_TIMEOUT_MS = 90_000;
  * Injected before any page script. The first screen counts as shown at the start of the first
  * frame in which its first text is laid out, visible and drawn in its own font (not a fallback
  * while a web font loads): animation-frame callbacks run at the start of a frame, before its
- * paint. Kept as a string so that tsx's transform helpers cannot leak into the page.
+ * paint. `visible` is the first frame in which that text is laid out and visible, in whatever
+ * font. Kept as a string so that tsx's transform helpers cannot leak into the page.
  */
 const PROBE = `(() => {
-  const probe = { shown: null, shownAt: null, failed: false };
+  const probe = { shown: null, shownAt: null, visible: null, failed: false };
   window.__velmoraStartProbe = probe;
   const firstText = (root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
@@ -37,10 +41,12 @@ const PROBE = `(() => {
     const node = walker.nextNode();
     return node ? node.parentElement : null;
   };
-  const drawn = (el) => {
+  const visible = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
-    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const drawn = (el) => {
     // The first family draws the text; the others are fallbacks for what it lacks.
     const style = getComputedStyle(el);
     const family = style.fontFamily.split(',')[0].trim();
@@ -56,7 +62,9 @@ const PROBE = `(() => {
   const onFrame = () => {
     const screen = document.querySelector(${JSON.stringify(FIRST_SCREEN)});
     const text = screen && firstText(screen);
-    if (text && drawn(text)) {
+    const seen = !!text && visible(text);
+    if (seen && probe.visible === null) probe.visible = performance.now();
+    if (seen && drawn(text)) {
       probe.shown = performance.now();
       probe.shownAt = performance.timeOrigin + probe.shown;
     } else {
@@ -78,6 +86,7 @@ const PROBE = `(() => {
 interface Probe {
   shown: number | null;
   shownAt: number | null;
+  visible: number | null;
   failed: boolean;
 }
 
@@ -102,17 +111,22 @@ const CONDITIONS: readonly Condition[] = [
 
 class BenchError extends Error {}
 
-function parseArgs(argv: string[]): { dist: string; runs: number } {
+function parseArgs(argv: string[]): { dist: string; androidDist: string; runs: number } {
   let dist = path.resolve(__dirname, '..', 'dist');
+  let androidDist = path.resolve(__dirname, '..', 'dist-android');
   let runs = 7;
   for (let i = 0; i < argv.length; i += 2) {
     const [flag, value] = [argv[i], argv[i + 1]];
-    if (flag !== '--dist' && flag !== '--runs') {
-      throw new BenchError(`unknown argument "${flag}" (usage: [--dist DIR] [--runs N])`);
+    if (flag !== '--dist' && flag !== '--android-dist' && flag !== '--runs') {
+      throw new BenchError(
+        `unknown argument "${flag}" (usage: [--dist DIR] [--android-dist DIR] [--runs N])`,
+      );
     }
     if (value === undefined) throw new BenchError(`${flag} needs a value`);
     if (flag === '--dist') {
       dist = path.resolve(value);
+    } else if (flag === '--android-dist') {
+      androidDist = path.resolve(value);
     } else {
       runs = Number(value);
       if (!Number.isInteger(runs) || runs <= 0) {
@@ -120,11 +134,20 @@ function parseArgs(argv: string[]): { dist: string; runs: number } {
       }
     }
   }
-  return { dist, runs };
+  return { dist, androidDist, runs };
+}
+
+/** The Hermes bytecode bundle of an Android export, or null when there is none. */
+function hermesBundle(dist: string): { file: string; bytes: number } | null {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'android');
+  if (!existsSync(folder)) return null;
+  const name = readdirSync(folder).find((f) => f.endsWith('.hbc'));
+  return name === undefined ? null : { file: name, bytes: statSync(path.join(folder, name)).size };
 }
 
 interface Run {
   shownMs: number;
+  visibleMs: number;
   fetched: Fetched;
   errors: string[];
 }
@@ -140,6 +163,7 @@ async function startOnce(
   condition: Condition,
   profileDir: string | undefined,
   what: string,
+  emptyCache = false,
 ): Promise<Run & { product: string }> {
   let session: BrowserSession;
   try {
@@ -152,6 +176,8 @@ async function startOnce(
   try {
     const { page } = session;
     const cdp = await session.context.newCDPSession(page);
+    // The profile's database stays; only the fetched files go.
+    if (emptyCache) await cdp.send('Network.clearBrowserCache');
     if (condition.cpuSlowdown > 1) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuSlowdown });
     }
@@ -182,13 +208,19 @@ async function startOnce(
       );
     }
     const probe = (await page.evaluate('window.__velmoraStartProbe')) as Probe;
-    if (probe.failed || probe.shown === null || probe.shownAt === null) {
+    if (probe.failed || probe.shown === null || probe.shownAt === null || probe.visible === null) {
       throw new BenchError(`${label}: the app showed its start-up failure notice`);
     }
     const fetched = fetchedBefore(app.server.takeLog(), probe.shownAt);
     // The user agent string is reduced to the major version; the browser itself says all.
     const { product } = (await cdp.send('Browser.getVersion')) as { product: string };
-    return { shownMs: probe.shown, fetched, errors: realErrors(session), product };
+    return {
+      shownMs: probe.shown,
+      visibleMs: probe.visible,
+      fetched,
+      errors: realErrors(session),
+      product,
+    };
   } finally {
     await session.close();
   }
@@ -205,37 +237,60 @@ const num = (value: number, width = 11) =>
   Math.round(value).toLocaleString('en-US').padStart(width);
 const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : (a / b).toFixed(2));
 const col = (text: string, width: number) => text.padEnd(width);
-const spread = (runs: Run[]) => {
-  const t = runs.map((r) => r.shownMs);
+type ProbeOf = (run: Run) => number;
+const PROBES: readonly { name: string; pick: ProbeOf }[] = [
+  { name: 'in its font', pick: (r) => r.shownMs },
+  { name: 'visible', pick: (r) => r.visibleMs },
+];
+
+const spread = (runs: Run[], pick: ProbeOf) => {
+  const t = runs.map(pick);
   return `${ms(Math.min(...t))} / ${ms(median(t))} / ${ms(Math.max(...t))}`;
 };
 
+interface Pair {
+  app: Run[];
+  bare: Run[];
+}
+
 interface Measured {
   condition: Condition;
-  fresh: { app: Run[]; bare: Run[] };
-  warm: { app: Run[]; bare: Run[] };
+  /** A new profile: the database is created and seeded. */
+  fresh: Pair;
+  /** A seeded profile with the browser's cache emptied. */
+  seeded: Pair;
+  /** A seeded profile with its files cached. */
+  warm: Pair;
 }
 
 function timeLines(m: Measured): string[] {
-  const row = (kind: string, app: Run[], bare: Run[]) => {
-    const appMedian = median(app.map((r) => r.shownMs));
-    const bareMedian = median(bare.map((r) => r.shownMs));
-    const pairs = median(app.map((r, i) => r.shownMs / bare[i].shownMs));
+  const row = (kind: string, { app, bare }: Pair, probe: (typeof PROBES)[number]) => {
+    const appMedian = median(app.map(probe.pick));
+    const bareMedian = median(bare.map(probe.pick));
+    const pairs = median(app.map((r, i) => probe.pick(r) / probe.pick(bare[i])));
     return (
-      `  ${col(kind, 14)}${col(spread(app), 22)}${col(spread(bare), 22)}` +
-      `${ratio(appMedian, bareMedian)} (pairs ${pairs.toFixed(2)})`
+      `  ${col(kind, 14)}${col(probe.name, 13)}${col(spread(app, probe.pick), 22)}` +
+      `${col(spread(bare, probe.pick), 22)}${ratio(appMedian, bareMedian)} (pairs ${pairs.toFixed(2)})`
     );
   };
+  const kinds: [string, Pair][] = [
+    ['first start', m.fresh],
+    ['seeded start', m.seeded],
+    ['warm start', m.warm],
+  ];
   return [
     m.condition.name,
-    `  ${col('', 14)}${col('app ms', 22)}${col('bare app ms', 22)}ratio of medians`,
-    `  ${col('', 14)}${col('min / med / max', 22)}${col('min / med / max', 22)}`,
-    row('first start', m.fresh.app, m.fresh.bare),
-    row('warm start', m.warm.app, m.warm.bare),
+    `  ${col('', 14)}${col('text', 13)}${col('app ms', 22)}${col('bare app ms', 22)}ratio of medians`,
+    `  ${col('', 27)}${col('min / med / max', 22)}${col('min / med / max', 22)}`,
+    ...kinds.flatMap(([kind, pair]) => PROBES.map((probe) => row(kind, pair, probe))),
   ];
 }
 
-function fetchLines(asIs: Measured, phone: Measured | undefined): string[] {
+function fetchLines(
+  asIs: Measured,
+  phone: Measured | undefined,
+  hermes: { app: number; bare: number | null },
+): string[] {
   const med = (runs: Run[], pick: (f: Fetched) => number) =>
     median(runs.map((r) => pick(r.fetched)));
   const jsGzip = (f: Fetched) => f.scripts.reduce((sum, s) => sum + s.gzip, 0);
@@ -255,6 +310,11 @@ function fetchLines(asIs: Measured, phone: Measured | undefined): string[] {
       med(app, (f) => f.bytes),
       med(bare, (f) => f.bytes),
     ),
+    row(
+      'bytes, seeded start',
+      med(asIs.seeded.app, (f) => f.bytes),
+      med(asIs.seeded.bare, (f) => f.bytes),
+    ),
   ];
   if (phone) {
     lines.push(
@@ -273,15 +333,26 @@ function fetchLines(asIs: Measured, phone: Measured | undefined): string[] {
       `    ${col(path.basename(s.path), 52)}${num(s.bytes, 10)} B raw ${num(s.gzip, 9)} B gzip`,
     );
   }
+  lines.push(
+    '',
+    'Android bundle (Hermes bytecode)',
+    hermes.bare === null
+      ? `  ${col('bytes', 34)}${num(hermes.app)}${'none built'.padStart(13)}`
+      : row('bytes', hermes.app, hermes.bare),
+  );
   return lines;
 }
 
 const sumScripts = (f: Fetched) => f.scripts.reduce((sum, s) => sum + s.bytes, 0);
 
 async function main(): Promise<void> {
-  const { dist, runs } = parseArgs(process.argv.slice(2));
+  const { dist, androidDist, runs } = parseArgs(process.argv.slice(2));
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new BenchError(`no web build in ${dist}: run "npm run build:web" first`);
+  }
+  const appHermes = hermesBundle(androidDist);
+  if (appHermes === null) {
+    throw new BenchError(`no Android build in ${androidDist}: run "npm run build:android" first`);
   }
   const projectRoot = path.resolve(__dirname, '..');
   const buildStarted = Date.now();
@@ -306,7 +377,12 @@ async function main(): Promise<void> {
     const measured: Measured[] = [];
     const withErrors: Run[] = [];
     for (const condition of CONDITIONS) {
-      const m: Measured = { condition, fresh: { app: [], bare: [] }, warm: { app: [], bare: [] } };
+      const m: Measured = {
+        condition,
+        fresh: { app: [], bare: [] },
+        seeded: { app: [], bare: [] },
+        warm: { app: [], bare: [] },
+      };
       for (let i = 1; i <= runs; i++) {
         // Taken in turns, the order swapped every round, so a busy spell of the machine
         // weighs on both apps alike.
@@ -317,19 +393,27 @@ async function main(): Promise<void> {
         }
         for (const app of order) {
           const key = app === apps[0] ? 'app' : 'bare';
+          m.seeded[key].push(
+            await startOnce(app, condition, app.warmProfile, `seeded start ${i}`, true),
+          );
+        }
+        for (const app of order) {
+          const key = app === apps[0] ? 'app' : 'bare';
           m.warm[key].push(await startOnce(app, condition, app.warmProfile, `warm start ${i}`));
         }
       }
       measured.push(m);
-      for (const list of [m.fresh.app, m.fresh.bare, m.warm.app, m.warm.bare]) {
-        withErrors.push(...list.filter((r) => r.errors.length > 0));
+      for (const pair of [m.fresh, m.seeded, m.warm]) {
+        for (const list of [pair.app, pair.bare]) {
+          withErrors.push(...list.filter((r) => r.errors.length > 0));
+        }
       }
     }
 
     const v = bare.versions;
     const lines = [
       'Web start-up to the first frame that shows the first screen with its first text',
-      `${col('app', 12)}${dist}`,
+      `${col('app', 12)}${dist} (Android: ${path.join(androidDist, appHermes.file)})`,
       `${col('bare app', 12)}one <Text>; Expo ${v.expo}, React ${v.react}, React Native ` +
         `${v['react-native']}, react-native-web ${v['react-native-web']} ` +
         `(built in ${buildSeconds.toFixed(0)} s)`,
@@ -341,7 +425,12 @@ async function main(): Promise<void> {
       '',
     ];
     for (const m of measured) lines.push(...timeLines(m), '');
-    lines.push(...fetchLines(measured[0], measured[2]));
+    lines.push(
+      ...fetchLines(measured[0], measured[2], {
+        app: appHermes.bytes,
+        bare: hermesBundle(bare.dist)?.bytes ?? null,
+      }),
+    );
     if (withErrors.length > 0) {
       lines.push('', `page errors in ${withErrors.length} runs, first: ${withErrors[0].errors[0]}`);
     }

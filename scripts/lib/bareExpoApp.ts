@@ -1,6 +1,7 @@
 /**
  * A bare Expo app of the project's own Expo, React, React Native and react-native-web: one
- * screen with one text, built for the web from the project's node_modules (no second install).
+ * screen with one text, built for the web and for Android from the project's node_modules (no
+ * second install).
  * The start-up benchmark measures the app against it.
  */
 import { execFile } from 'node:child_process';
@@ -42,7 +43,7 @@ module.exports = config;
 export interface BareApp {
   /** The folder the app's sources are in. */
   root: string;
-  /** Its web build. */
+  /** Its web build, with its Android bundle under _expo/static/js/android. */
   dist: string;
   /** The versions it was built with, read from the installed packages. */
   versions: Record<string, string>;
@@ -93,12 +94,12 @@ export function writeBareApp(projectRoot: string): { root: string; nodeModules: 
   return { root, nodeModules };
 }
 
-/** Writes and builds the bare app for the web; answers where its build is. */
+/** Writes and builds the bare app for the web and Android; answers where its build is. */
 export async function buildBareApp(projectRoot: string): Promise<BareApp> {
   const { root, nodeModules } = writeBareApp(projectRoot);
   const dist = path.join(root, 'dist');
   const expo = path.join(nodeModules, '.bin', 'expo');
-  await run(expo, ['export', '--platform', 'web', '--output-dir', dist], {
+  await run(expo, ['export', '--platform', 'web', '--platform', 'android', '--output-dir', dist], {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
     maxBuffer: 16 * 1024 * 1024,

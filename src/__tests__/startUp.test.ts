@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { AppDatabase } from '../core/db/AppDatabase';
 import { createNodePlatform, type NodePlatform } from '../platform/node/NodePlatform';
@@ -22,8 +26,10 @@ afterEach(async () => {
   await standIn.stop();
 });
 
-function platform(options: { online?: boolean; seed?: string | Error } = {}): NodePlatform {
-  const p = createNodePlatform({ online: options.online });
+function platform(
+  options: { online?: boolean; seed?: string | Error; dbPath?: (name: string) => string } = {},
+): NodePlatform {
+  const p = createNodePlatform({ online: options.online, dbPath: options.dbPath });
   p.assets.overrides.set('assets/seed_data.json', options.seed ?? seed);
   p.assets.overrides.set('assets/translation/velmora_translation.csv', csv);
   return p;
@@ -67,6 +73,29 @@ describe('start-up', () => {
     });
     expect(container.store.get(localeProvider)).toBe('hi');
     expect(translations.t('nav_home')).toBe('होम');
+  });
+
+  it('reads the seed asset on the first start only, not once the database is seeded', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'velmora-start-'));
+    try {
+      const dbPath = (name: string) => path.join(dir, name);
+      const seedReads: number[] = [];
+      for (const run of [1, 2]) {
+        const p = platform({ dbPath });
+        const readText = p.assets.readText.bind(p.assets);
+        p.assets.readText = (assetPath) => {
+          if (assetPath === 'assets/seed_data.json') seedReads.push(run);
+          return readText(assetPath);
+        };
+        await start(p);
+        const db = await new AppDatabase(p).database();
+        expect(await db.first('SELECT COUNT(*) AS n FROM master_tbl_state')).toEqual({ n: 1 });
+        await db.close();
+      }
+      expect(seedReads).toEqual([1]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('does not wait for the chain, and runs it again only on online events', async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { SvgIcon } from './SvgIcon';
+import type { SvgModule } from './useSvg';
 
 export type ShellIconName =
   | 'menu'
@@ -37,7 +38,8 @@ const STROKE = {
 } as const;
 
 /** Line drawings on a 24-unit grid, stroked in the given colour. */
-function shapes(name: ShellIconName, c: string): React.ReactNode {
+function shapes(svg: SvgModule, name: ShellIconName, c: string): React.ReactNode {
+  const { Circle, Line, Path, Polyline, Rect } = svg;
   const s = { ...STROKE, stroke: c };
   switch (name) {
     case 'menu':
@@ -141,9 +143,5 @@ function shapes(name: ShellIconName, c: string): React.ReactNode {
 }
 
 export function ShellIcon({ name, size, color = '#1F1B16', testID }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {shapes(name, color)}
-    </Svg>
-  );
+  return <SvgIcon size={size} testID={testID} draw={(svg) => shapes(svg, name, color)} />;
 }

@@ -13,6 +13,7 @@ import { AnalyticsSection, useAnalyticsSections } from '../../analytics/Analytic
 import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../analytics/TrackedScrollView';
 import { useResponsive } from '../../config/Responsive';
+import { logger } from '../../core/logger';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../navigation/AppNavigation';
@@ -21,7 +22,6 @@ import { TranslationService } from '../../services/TranslationService';
 import { AnimatedSupportFab } from './AnimatedSupportFab';
 import { ScrollNotificationContext, type ScrollNotification } from './carousel/ScrollNotifications';
 import { useScreenActive } from './carousel/useScreenActive';
-import { HelplineWidget } from './HelplineWidget';
 import {
   FAB_BASE_OFFSET,
   fabBottomOffset,
@@ -29,17 +29,22 @@ import {
   wordTapLabel,
 } from './homeRules';
 import { HomeVelmoraWidget } from './HomeVelmoraWidget';
-import { IlorWidget } from './IlorWidget';
-import { OurVoicesWidget } from './OurVoicesWidget';
-import { QuickActionsWidget } from './QuickActionsWidget';
-import { SocialConnectWidget } from './SocialConnectWidget';
-import { TeleManasaWidget } from './TeleManasaWidget';
-import { velmoraCarouselItems } from './velmoraCarouselItems';
-import { VideoCarouselWidget } from './VideoCarouselWidget';
-import { WhyChooseVelmoraSection } from './WhyChooseVelmoraSection';
 
-const MEDIA_HEIGHT = 220;
-const MEDIA_INTERVAL_MS = 3000;
+type SectionsBelow = typeof import('./HomeSectionsBelow').HomeSectionsBelow;
+
+let sectionsBelow: Promise<SectionsBelow> | null = null;
+
+/** On the web a file of its own; loaded once, tried again after a failure. */
+function loadSectionsBelow(): Promise<SectionsBelow> {
+  sectionsBelow ??= import('./HomeSectionsBelow').then(
+    (module) => module.HomeSectionsBelow,
+    (error: unknown) => {
+      sectionsBelow = null;
+      throw error;
+    },
+  );
+  return sectionsBelow;
+}
 
 /**
  * The screen the app opens on: nine sections in one scroll, the assistant button floating
@@ -77,26 +82,35 @@ export function Home() {
   }, []);
 
   // The hero is drawn on its own first and the sections below it right after that frame, so
-  // the app's first screen does not wait for all nine.
-  const [restShown, setRestShown] = useState(false);
+  // the app's first screen does not wait for all nine (nor, on the web, for their code).
+  const [Below, setBelow] = useState<SectionsBelow | null>(null);
   useEffect(() => {
+    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRestShown(true), 0);
+      timer = setTimeout(() => {
+        loadSectionsBelow().then(
+          (component) => {
+            if (live) setBelow(() => component);
+          },
+          (error: unknown) => logger.log(`Home: sections could not be loaded: ${String(error)}`),
+        );
+      }, 0);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
   // Once the first frame of the whole page is laid out.
   useEffect(() => {
-    if (!restShown) return undefined;
+    if (Below === null) return undefined;
     const frame = requestAnimationFrame(() => {
       if (mounted.current) checkVisible();
     });
     return () => cancelAnimationFrame(frame);
-  }, [restShown, checkVisible]);
+  }, [Below, checkVisible]);
 
   // The room the button has: the page below the app bar, less the button's own box.
   const pageHeight = useRef(0);
@@ -166,45 +180,12 @@ export function Home() {
         <AnalyticsSection name="Home Velmora">
           <HomeVelmoraWidget />
         </AnalyticsSection>
-        {restShown && (
-          <>
-            <AnalyticsSection name="Why Choose Velmora">
-              <WhyChooseVelmoraSection onWordTap={onWordTap} />
-            </AnalyticsSection>
-            <AnalyticsSection name="Quick Actions">
-              <QuickActionsWidget />
-            </AnalyticsSection>
-            <AnalyticsSection name="Ilor">
-              <IlorWidget />
-            </AnalyticsSection>
-            <AnalyticsSection name="Helpline">
-              <HelplineWidget />
-            </AnalyticsSection>
-            <AnalyticsSection name="Tele Manas">
-              <TeleManasaWidget />
-            </AnalyticsSection>
-            <AnalyticsSection name="Our Voices">
-              <OurVoicesWidget />
-            </AnalyticsSection>
-            <AnalyticsSection name="Social Connect" sectionRef={socialConnect}>
-              <SocialConnectWidget />
-            </AnalyticsSection>
-            <AnalyticsSection name="Video Carousel">
-              <VideoCarouselWidget
-                // Captions in the language of this build; the carousel keeps the first list it got.
-                items={velmoraCarouselItems((key) => TranslationService.instance.t(key))}
-                height={MEDIA_HEIGHT}
-                autoPlay
-                autoPlayIntervalMs={MEDIA_INTERVAL_MS}
-              />
-            </AnalyticsSection>
-          </>
-        )}
+        {Below !== null && <Below onWordTap={onWordTap} socialConnect={socialConnect} />}
       </>
     ),
     // The language (and the second frame) is what rebuilds the sections.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [code, onWordTap, restShown],
+    [code, onWordTap, Below],
   );
 
   return (

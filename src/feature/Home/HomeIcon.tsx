@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { SvgIcon } from '../../global_widget/SvgIcon';
+import type { SvgModule } from '../../global_widget/useSvg';
 
 import { LINE, type IconProps } from '../Forms/self_risk_assessment/FormKitIcon';
 
@@ -7,7 +8,8 @@ export type HomeIconName =
   'help' | 'phone' | 'play' | 'image' | 'headset' | 'heart' | 'supportAgent';
 
 /** Drawings on a 24-unit grid, in one colour. */
-function shapes(name: HomeIconName, c: string): React.ReactNode {
+function shapes(svg: SvgModule, name: HomeIconName, c: string): React.ReactNode {
+  const { Circle, Path, Rect } = svg;
   const s = { ...LINE, stroke: c };
   switch (name) {
     case 'help':
@@ -68,9 +70,5 @@ function shapes(name: HomeIconName, c: string): React.ReactNode {
 
 /** The home cards' icons. */
 export function HomeIcon({ name, size, color, testID }: IconProps<HomeIconName>) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {shapes(name, color)}
-    </Svg>
-  );
+  return <SvgIcon size={size} testID={testID} draw={(svg) => shapes(svg, name, color)} />;
 }

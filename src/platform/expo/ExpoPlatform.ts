@@ -10,11 +10,12 @@ import { randomUuid } from './randomUuid';
 import { readLocalText } from './readLocalText';
 import { osVersion, primaryLocale } from './systemFacts';
 
-// The files read as text at run time, by their project path. Metro bundles a .json file as its
-// parsed value; the seed is loaded only when a first start needs it (on the web a separate file).
+// The files read as text at run time, by their project path, packaged as asset files (not code):
+// only a start that reads one fetches it. Metro always compiles a .json file into the bundle, so
+// the seed's file is seed_data.json.txt (assets/seed_data.json links to it).
 /* eslint-disable @typescript-eslint/no-require-imports -- asset modules are numbers from require */
-const textAssets: Record<string, number | (() => Promise<object>)> = {
-  'assets/seed_data.json': () => import('../../../assets/seed_data.json'),
+const textAssets: Record<string, number> = {
+  'assets/seed_data.json': require('../../../assets/seed_data.json.txt'),
   'assets/translation/velmora_translation.csv': require('../../../assets/translation/velmora_translation.csv'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -22,10 +23,6 @@ const textAssets: Record<string, number | (() => Promise<object>)> = {
 async function readAssetText(path: string): Promise<string> {
   const module = textAssets[path];
   if (module === undefined) throw new Error(`Unknown asset: ${path}`);
-  if (typeof module === 'function') {
-    const loaded = (await module()) as { default?: object };
-    return JSON.stringify(loaded.default ?? loaded);
-  }
   const asset = Asset.fromModule(module);
   await asset.downloadAsync();
   return readLocalText(asset.localUri ?? asset.uri);

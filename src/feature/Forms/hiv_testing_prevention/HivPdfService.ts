@@ -1,8 +1,7 @@
-import type { PDFFont } from 'pdf-lib';
-
 import type { Clock } from '../../../platform/PlatformServices';
 import type { ShareService } from '../../../platform/ShareService';
 import { formatSlipDate } from '../../referal_slip_page/referralSlipRecord';
+import { PdfTextPage, type StandardFace } from './PdfTextPage';
 
 /** A4 portrait in points. */
 export const A4_SIZE: readonly [number, number] = [595.28, 841.89];
@@ -39,7 +38,7 @@ function drawable(text: string, characters: ReadonlySet<number>): string {
 }
 
 /** Breaks text into lines no wider than the column: at blanks, inside a word only if needed. */
-function wrap(text: string, font: PDFFont, size: number, maxLines: number): string[] {
+function wrap(text: string, font: StandardFace, size: number, maxLines: number): string[] {
   const fits = (candidate: string) => font.widthOfTextAtSize(candidate, size) <= COLUMN_WIDTH;
   if (fits(text)) return [text];
   const lines: string[] = [];
@@ -101,13 +100,9 @@ export class HivPdfService {
     slipId: string,
     now: Date,
   ): Promise<Uint8Array> {
-    // Fetched on the first download: the library is about a third of the app's code and only
-    // the slip needs it, so the start does not wait for it.
-    const { PDFDocument, StandardFonts } = await import('pdf-lib');
-    const doc = await PDFDocument.create();
-    const regular = await doc.embedFont(StandardFonts.Helvetica);
-    const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-    const page = doc.addPage([A4_SIZE[0], A4_SIZE[1]]);
+    const regular = PdfTextPage.face('regular');
+    const bold = PdfTextPage.face('bold');
+    const page = new PdfTextPage(A4_SIZE[0], A4_SIZE[1]);
 
     const lines: SlipLine[] = [
       { text: 'e-referral_slip', size: 10, bold: false, spaceAbove: 0 },
@@ -133,8 +128,8 @@ export class HivPdfService {
     );
 
     const characters = {
-      regular: new Set(regular.getCharacterSet()),
-      bold: new Set(bold.getCharacterSet()),
+      regular: new Set(regular.characterSet()),
+      bold: new Set(bold.characterSet()),
     };
     // The data lines are capped (maxLines) so the whole layout always fits on the page.
     let top = A4_SIZE[1] - INSET;
@@ -147,11 +142,14 @@ export class HivPdfService {
       for (const part of wrap(text, font, line.size, line.maxLines ?? 1)) {
         const width = font.widthOfTextAtSize(part, line.size);
         const x = line.centred ? INSET + (COLUMN_WIDTH - width) / 2 : INSET;
-        if (part !== '') page.drawText(part, { x, y: top - ascent, size: line.size, font });
+        if (part !== '') {
+          const face = line.bold ? 'bold' : 'regular';
+          page.drawText(part, { x, y: top - ascent, size: line.size, face });
+        }
         top -= height;
       }
     }
-    return doc.save();
+    return page.save();
   }
 
   /** The date text on the slip: day without a leading zero, English month name, year. */

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { SvgIcon } from '../../../global_widget/SvgIcon';
+import type { SvgModule } from '../../../global_widget/useSvg';
 
 export type FormKitIconName =
   | 'arrowForward'
@@ -42,7 +43,8 @@ export const LINE = {
 } as const;
 
 /** Line drawings on a 24-unit grid. */
-function shapes(name: FormKitIconName, c: string): React.ReactNode {
+function shapes(svg: SvgModule, name: FormKitIconName, c: string): React.ReactNode {
+  const { Circle, Path } = svg;
   const s = { ...LINE, stroke: c };
   switch (name) {
     case 'arrowForward':
@@ -154,9 +156,5 @@ function shapes(name: FormKitIconName, c: string): React.ReactNode {
 
 /** The small icon set of the form kit, drawn in one colour. */
 export function FormKitIcon({ name, size, color, testID }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      {shapes(name, color)}
-    </Svg>
-  );
+  return <SvgIcon size={size} testID={testID} draw={(svg) => shapes(svg, name, color)} />;
 }

@@ -1,6 +1,7 @@
 import React, { useId } from 'react';
-import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+
+import { useSvg } from '../../../global_widget/useSvg';
 
 /** The red-to-orange of the brand's badges and strips. */
 export const BRAND_GRADIENT: readonly [string, string] = ['#FD0E1C', '#FE9F26'];
@@ -25,11 +26,22 @@ interface Props {
 
 /**
  * A two-colour gradient filling its parent, behind the parent's other children. Put it first;
- * the parent clips it (`overflow: 'hidden'`) to its own rounded corners.
+ * the parent clips it (`overflow: 'hidden'`) to its own rounded corners. Until the drawing
+ * library is there it is the first colour alone (texts on a gradient read on either end).
  */
 export function GradientFill({ colors, direction = 'toRight', stops = [0, 1] }: Props) {
   // Each fill needs its own gradient id: ids are document-wide on the web.
   const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const svg = useSvg();
+  if (svg === null) {
+    return (
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors[0] }]}
+        pointerEvents="none"
+      />
+    );
+  }
+  const { Svg, Defs, LinearGradient, Rect, Stop } = svg;
   const { x2, y2 } = ENDS[direction];
   return (
     <Svg

@@ -8,7 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../../../../assets/translation/velmora_translation.csv', () => 1);
-jest.mock('../../../../assets/seed_data.json', () => 2);
+jest.mock('../../../../assets/seed_data.json.txt', () => 2);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
