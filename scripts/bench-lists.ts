@@ -1,9 +1,10 @@
 /**
  * Open time of the screens fed by long server lists, in the test web build (dist-e2e): the FAQ
- * screen with 10,000 questions and the talk-to-counsellors screen with 10,012 counsellors in the
- * local database. Each round starts the app on a fresh profile, writes the rows through the test
- * build's query hook, opens the screen through its push hook and waits until its first row is
- * drawn and the page has gone a frame without a long task. Prints the median of the rounds.
+ * screen with 10,000 questions, the talk-to-counsellors screen with 10,012 counsellors and the
+ * community-stories screen with 10,000 stories in the local database. Each round starts the app
+ * on a fresh profile, writes the rows through the test build's query hook, opens the screen
+ * through its push hook and waits until its first row is drawn and two frames follow each other
+ * closely. Prints the median of the rounds.
  * Usage: npm run bench:lists [-- --runs N]
  */
 import { performance } from 'node:perf_hooks';
@@ -26,6 +27,12 @@ const COUNSELLOR_ROWS = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1
     fld_mobile_number, fld_is_active, fld_is_deleted)
   SELECT 100000 + i, 'Counsellor ' || i, 'Delhi', '98100' || (10000 + i), 1, 0 FROM n`;
 
+const STORY_ROWS = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10000)
+  INSERT INTO trn_tbl_our_voice_details (fld_slno, fld_our_voice_id, fld_display_order,
+    fld_display_name, fld_story_content, fld_is_active, fld_is_deleted)
+  SELECT i, CAST(i AS TEXT), CAST(i AS TEXT), 'Story teller ' || i,
+    'What happened to me, told in a few lines, number ' || i || '.', '1', '0' FROM n`;
+
 const cases = [
   { name: 'FAQs (10,000)', rows: FAQ_ROWS, route: 'Faqs', firstRow: 'faqs-item' },
   {
@@ -33,6 +40,12 @@ const cases = [
     rows: COUNSELLOR_ROWS,
     route: 'StiTalkToCounsellorsPage',
     firstRow: 'counsellor-card',
+  },
+  {
+    name: 'community stories (10,000)',
+    rows: STORY_ROWS,
+    route: 'OurVoice',
+    firstRow: 'our-voice-story-0',
   },
 ];
 
