@@ -89,6 +89,10 @@ async function typingUnderALongAnswer(): Promise<void> {
       .getByTestId('ilor-bot-bubble-0')
       .getByTestId('ilor-rich-message')
       .waitFor({ timeout: 600_000 });
+    const shown = await page.evaluate(
+      () => document.querySelector('[data-testid="ilor-bot-bubble-0"]')?.textContent?.length ?? 0,
+    );
+    console.log(`answer shown: ${shown} characters`);
     await page.evaluate(WATCH_LONG_TASKS);
     const start = performance.now();
     await screen.getByTestId('ilor-input').pressSequentially('hello');
@@ -98,6 +102,10 @@ async function typingUnderALongAnswer(): Promise<void> {
         'hello',
       undefined,
       { timeout: 600_000 },
+    );
+    // And drawn: the next frame comes once the page is free again.
+    await page.evaluate(
+      'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))',
     );
     const typed = performance.now() - start;
     const longest = (await page.evaluate('window.__benchLongest')) as number;
