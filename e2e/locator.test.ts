@@ -14,6 +14,7 @@ import {
   waitForLaunch,
 } from './support/appUnderTest';
 import { serveDirectory, type StaticServer } from './support/staticServer';
+import { waitFor } from './support/waitFor';
 
 // The REST server stays away: everything here runs on the seeded local data.
 let web: StaticServer;
@@ -135,7 +136,12 @@ describe('counsellors', () => {
           'FROM master_tbl_counsellor WHERE fld_is_active = 1 ' +
           'AND (fld_is_deleted = 0 OR fld_is_deleted IS NULL) ORDER BY fld_counsellor_name',
       );
-      assert.equal(await list.getByTestId('counsellor-card').count(), counsellors.length);
+      // The list draws its rows as it lays them out: every counsellor gets a card.
+      await waitFor('a card per counsellor', async () =>
+        (await list.getByTestId('counsellor-card').count()) === counsellors.length
+          ? true
+          : undefined,
+      );
 
       const before = (await launched(page)).length;
       await list.getByTestId('counsellor-card-call').nth(1).click();

@@ -14,6 +14,7 @@ type App = typeof import('./startApp');
 
 type Boot =
   | { kind: 'starting' }
+  | { kind: 'elsewhere'; app: App; code: string; t: (key: string) => string }
   | { kind: 'ready'; app: App; container: ServiceContainer }
   | { kind: 'failed' };
 
@@ -40,9 +41,13 @@ async function loadFontsAhead(): Promise<void> {
 async function boot(
   appPart: Promise<App>,
   fonts: Promise<void>,
+  onHeldElsewhere: (app: App) => void,
 ): Promise<{ app: App; container: ServiceContainer }> {
   const app = await appPart;
+  // Before the database opens: in a browser, another tab may hold it.
+  await app.databaseLock.acquire(() => onHeldElsewhere(app));
   const [container] = await Promise.all([app.startApp(), fonts]);
+  app.databaseLock.onHandOverRequested(() => app.closeDatabase(container));
   return { app, container };
 }
 
@@ -59,7 +64,14 @@ function whenIdle(work: () => void): () => void {
 function Root({ appPart, fonts }: { appPart: Promise<App>; fonts: Promise<void> }) {
   const [state, setState] = useState<Boot>({ kind: 'starting' });
   useEffect(() => {
-    boot(appPart, fonts).then(
+    const showHeldElsewhere = (app: App) => {
+      app.loadNoticeTexts().then(
+        ({ code, t }) =>
+          setState((now) => (now.kind === 'starting' ? { kind: 'elsewhere', app, code, t } : now)),
+        (error: unknown) => logger.log(`Start-up: notice texts failed: ${String(error)}`),
+      );
+    };
+    boot(appPart, fonts, showHeldElsewhere).then(
       ({ app, container }) => setState({ kind: 'ready', app, container }),
       (error: unknown) => {
         logger.log(`Start-up failed: ${String(error)}`);
@@ -80,6 +92,15 @@ function Root({ appPart, fonts }: { appPart: Promise<App>; fonts: Promise<void> 
   }, [ready]);
 
   if (state.kind === 'ready') return <state.app.AppRoot container={state.container} />;
+  if (state.kind === 'elsewhere') {
+    return (
+      <state.app.OpenInAnotherTab
+        code={state.code}
+        t={state.t}
+        onUseHere={() => state.app.databaseLock.requestHandOver()}
+      />
+    );
+  }
   // Before the texts load there is nothing to translate with: a blank launch view, or a
   // plain notice when start-up could not finish.
   return (

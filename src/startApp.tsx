@@ -17,16 +17,42 @@ import { appNavigationRef, MyApp } from './navigation/MyApp';
 import type { RouteName } from './navigation/RouteParams';
 import { ExpoAppLifecycleEvents } from './platform/expo/ExpoAppLifecycleEvents';
 import { ExpoHostLookup } from './platform/expo/ExpoHostLookup';
+import { createDatabaseLock } from './platform/expo/databaseLock';
 import { createExpoPlatform } from './platform/expo/ExpoPlatform';
 import { createShareService } from './platform/expo/ExpoShareService';
 import { createUrlLauncher } from './platform/expo/ExpoUrlLauncher';
 import type { SqlValue } from './platform/SqlDatabase';
+import type { PlatformServices } from './platform/PlatformServices';
 import { localeProvider } from './providers/locale_provider/LocaleNotifier';
+import { LOCALE_PREFERENCE_KEY } from './providers/locale_provider/localePreference';
+import { TranslationService } from './services/TranslationService';
 import { startUp } from './startUp';
+
+let platform: PlatformServices | null = null;
+const expoPlatform = () => (platform ??= createExpoPlatform());
+
+/** Which tab of a browser holds the database (on the phone: always this process). */
+export const databaseLock = createDatabaseLock();
+
+/** The texts of a notice shown before start-up, in the saved language. */
+export async function loadNoticeTexts(): Promise<{ code: string; t: (key: string) => string }> {
+  const translations = TranslationService.instance;
+  translations.configure(expoPlatform().assets);
+  await translations.loadTranslations();
+  const saved = await expoPlatform().preferences.getString(LOCALE_PREFERENCE_KEY);
+  const code = saved === 'hi' ? 'hi' : 'en';
+  translations.setLocale(code);
+  return { code, t: translations.t };
+}
+
+/** Closes the database before another tab takes it over; this page then starts over. */
+export async function closeDatabase(container: ServiceContainer): Promise<void> {
+  await container.read(databaseProvider).close();
+}
 
 /** Runs start-up on the device's platform services; answers the container to show the app in. */
 export async function startApp(): Promise<ServiceContainer> {
-  const container = await startUp(createExpoPlatform());
+  const container = await startUp(expoPlatform());
   // Usually loaded already, with the language read ahead; this covers a language saved since.
   await loadFirstScreenFonts(container.store.get(localeProvider));
   container.store.set(urlLauncherProvider, createUrlLauncher());
@@ -46,6 +72,7 @@ export function AppRoot({ container }: { container: ServiceContainer }) {
   );
 }
 
+export { OpenInAnotherTab } from './global_widget/OpenInAnotherTab';
 export { preloadScreens };
 
 /** The language the app shows now. */

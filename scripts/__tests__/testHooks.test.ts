@@ -26,7 +26,8 @@ const testBuild = () =>
     '_expo/static/js/web/index-1.js':
       'globalThis.__velmoraE2E={};globalThis.__velmoraScreenShown;' +
       'globalThis.__velmoraLaunchedUrls=[];' +
-      'globalThis.__velmoraLaunchModes=[];globalThis.__velmoraLaunchAnswers=[]',
+      'globalThis.__velmoraLaunchModes=[];globalThis.__velmoraLaunchAnswers=[];' +
+      'globalThis.__velmoraBreakScreen',
   });
 
 describe('the production bundle check', () => {
@@ -62,7 +63,7 @@ describe('the production bundle check', () => {
     const stale = build('dist-e2e', {
       'a.js':
         'globalThis.__velmoraE2E={};__velmoraScreenShown;__velmoraLaunchModes=[];' +
-        '__velmoraLaunchAnswers=[]',
+        '__velmoraLaunchAnswers=[];__velmoraBreakScreen',
     });
     expect(testHookProblems({ production: [clean], testBuild: stale })).toEqual([
       `${stale}: the test build has no __velmoraLaunchedUrls; update the markers`,

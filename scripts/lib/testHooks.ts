@@ -4,7 +4,7 @@ import path from 'node:path';
 /**
  * Globals that only the browser-test build puts on the page: the SQL and navigation hook of
  * src/main.tsx (with the screen reports for the accessibility checks) and the list of the
- * recording link launcher.
+ * recording link launcher, and the screen a test asks to fail (src/navigation/guardedScreens).
  */
 export const TEST_HOOK_MARKERS: readonly string[] = Object.freeze([
   '__velmoraE2E',
@@ -12,6 +12,7 @@ export const TEST_HOOK_MARKERS: readonly string[] = Object.freeze([
   '__velmoraLaunchedUrls',
   '__velmoraLaunchModes',
   '__velmoraLaunchAnswers',
+  '__velmoraBreakScreen',
 ]);
 
 /** Bundle files of an export folder: JavaScript (web) and Hermes bytecode (Android). */

@@ -1,14 +1,15 @@
 import type React from 'react';
 
 import { Home } from '../feature/Home/Home';
+import { guardedScreens } from './guardedScreens';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './RouteParams';
 
 /**
  * Route name -> screen. Screens read their params with `useRoute`. Every screen but the first is
- * loaded on first use (see lazyScreen).
+ * loaded on first use (see lazyScreen); each sits in its own error boundary (see guardedScreens).
  */
-export const routeTable: Record<RouteName, React.ComponentType> = {
+export const routeTable: Record<RouteName, React.ComponentType> = guardedScreens({
   '/home': Home,
   AboutUs: lazyScreen(() => import('../feature/MenuItem/AboutUs/AboutUs').then((m) => m.AboutUs)),
   Faqs: lazyScreen(() => import('../feature/MenuItem/FAQ/Faqs').then((m) => m.Faqs)),
@@ -96,4 +97,4 @@ export const routeTable: Record<RouteName, React.ComponentType> = {
     import('../feature/WhatsApp/ConnectWithWhatsApp').then((m) => m.ConnectWithWhatsApp),
   ),
   Ilor: lazyScreen(() => import('../feature/ILOR/IlorMainScreen').then((m) => m.IlorMainScreen)),
-};
+});

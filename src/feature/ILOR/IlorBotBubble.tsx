@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { fontFor } from '../../config/AppFonts';
@@ -19,8 +19,11 @@ interface Props {
   testID?: string;
 }
 
-/** An answer of the assistant beside its avatar; typing dots while it is awaited. */
-export function IlorBotBubble({ text, time, pending, testID }: Props) {
+/**
+ * An answer of the assistant beside its avatar; typing dots while it is awaited.
+ * Drawn again only when its own fields change, not on every keystroke in the chat's field.
+ */
+export const IlorBotBubble = memo(function IlorBotBubble({ text, time, pending, testID }: Props) {
   const { sp, size } = useResponsive();
   const { code, t } = useLanguage();
   const entrance = useBubbleEntrance(-sp(24));
@@ -57,7 +60,7 @@ export function IlorBotBubble({ text, time, pending, testID }: Props) {
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'flex-start' },

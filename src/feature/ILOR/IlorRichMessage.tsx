@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppAnalytics } from '../../analytics/AppAnalytics';
@@ -31,6 +31,8 @@ export async function _openLink(launcher: UrlLauncher, url: string): Promise<voi
 /** An answer of the assistant: its line breaks as lines and gaps, its links tappable. */
 export function IlorRichMessage({ text, style, linkStyle }: Props) {
   const launcher = useUrlLauncher();
+  // The chat screen builds again on every keystroke; an answer is read once.
+  const lines = useMemo(() => richMessageLines(text), [text]);
 
   const onLink = (url: string) => {
     AppAnalytics.instance.trackAction('ilor_rich_message_open_link_tap');
@@ -55,7 +57,7 @@ export function IlorRichMessage({ text, style, linkStyle }: Props) {
 
   return (
     <View style={styles.column} testID="ilor-rich-message">
-      {richMessageLines(text).map((line, index) =>
+      {lines.map((line, index) =>
         line.kind === 'gap' ? (
           <View key={index} style={styles.gap} />
         ) : (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../../config/AppFonts';
@@ -16,8 +16,11 @@ interface Props {
   testID?: string;
 }
 
-/** A message of the user, on the right, as plain text. */
-export function IlorUserBubble({ text, time, testID }: Props) {
+/**
+ * A message of the user, on the right, as plain text.
+ * Drawn again only when its own fields change, not on every keystroke in the chat's field.
+ */
+export const IlorUserBubble = memo(function IlorUserBubble({ text, time, testID }: Props) {
   const { sp, size } = useResponsive();
   const { code, t } = useLanguage();
   const entrance = useBubbleEntrance(sp(24));
@@ -38,7 +41,7 @@ export function IlorUserBubble({ text, time, testID }: Props) {
       <IlorBubbleCaption text={fillPlaceholder(t('ilor_user_bubble_you'), '{time}', time)} />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', alignSelf: 'flex-end' },

@@ -50,6 +50,9 @@ export function linkTypesOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): 
   }
 }
 
+/** In a browser, how long a file another tab has just let go of may still be busy. */
+const DATABASE_BUSY_WAIT_MS = Platform.OS === 'web' ? 10_000 : 0;
+
 /** Read by every start: asked for when the platform is made, so start-up finds it read. */
 const READ_AHEAD = ['assets/translation/velmora_translation.csv'];
 
@@ -74,7 +77,8 @@ export function createExpoPlatform(): PlatformServices {
   // Links are all the app needs; NetInfo's own internet probe would call an outside host.
   NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
-    openDatabase: async (fileName) => new SerializedDatabase(await ExpoSqlDriver.open(fileName)),
+    openDatabase: async (fileName) =>
+      new SerializedDatabase(await ExpoSqlDriver.open(fileName, DATABASE_BUSY_WAIT_MS)),
     assets: assetReader(),
     clock: { now: () => new Date() },
     preferences: {

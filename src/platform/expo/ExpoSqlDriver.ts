@@ -8,6 +8,8 @@ export type ExpoDatabase = Pick<SQLite.SQLiteDatabase, 'prepareAsync' | 'execAsy
 
 type Prepared = Pick<SQLite.SQLiteStatement, 'executeAsync' | 'finalizeAsync'>;
 
+const BUSY_RETRY_MS = 100;
+
 /** How many prepared statements stay open for reuse, the least recently used going first. */
 export const KEPT_STATEMENTS = 48;
 
@@ -47,8 +49,25 @@ export class ExpoSqlDriver implements SqlDriver {
     if (this.cutsTextAtNul) refuseTextCutAtNul(params);
   }
 
-  static async open(fileName: string): Promise<ExpoSqlDriver> {
-    return new ExpoSqlDriver(await SQLite.openDatabaseAsync(fileName));
+  /**
+   * Opens the file; with `busyWaitMs`, an open that fails is tried again until that time has
+   * passed. In a browser, a tab that has just closed or let go of the app may hold the file's
+   * access handles a moment longer than its lock.
+   */
+  static async open(
+    fileName: string,
+    busyWaitMs = 0,
+    openDatabase: (name: string) => Promise<ExpoDatabase> = SQLite.openDatabaseAsync,
+  ): Promise<ExpoSqlDriver> {
+    const giveUpAt = Date.now() + busyWaitMs;
+    for (;;) {
+      try {
+        return new ExpoSqlDriver(await openDatabase(fileName));
+      } catch (error) {
+        if (Date.now() >= giveUpAt) throw error;
+        await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS));
+      }
+    }
   }
 
   /**

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
-import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
+import { TrackedFlatList } from '../../../analytics/TrackedFlatList';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
@@ -81,7 +81,8 @@ export function TalkToCounsellorsPage() {
 
   const subtitle = SelfRiskTextStyles.privacySubtitle(sp, code);
 
-  const counsellorList = () => {
+  // Above the rows: the state of the list, and its count once it has loaded.
+  const listHead = () => {
     if (counsellors.status === 'loading') {
       return (
         <View style={styles.spinner} testID="counsellors-loading">
@@ -99,75 +100,90 @@ export function TalkToCounsellorsPage() {
     }
     const rows = counsellors.value;
     return (
-      <View testID="counsellor-list">
+      <>
         <Text style={subtitle} testID="counsellors-count">
           {fillPlaceholder(t('self_assessment_found_centres'), '{count}', String(rows.length))}
         </Text>
         <View style={{ marginTop: sp(18) }}>
-          {rows.length === 0 ? (
+          {rows.length === 0 && (
             <Text style={[subtitle, styles.none]}>
               {t('talk_to_counsellors_page_no_counsellors_available')}
             </Text>
-          ) : (
-            rows.map((row, index) => (
-              <CounsellorCard
-                key={`${textOf(row.fld_slno) ?? ''}-${index}`}
-                counsellor={_counsellorRowToModel(row)}
-                onCall={() => onCall(row)}
-                onWhatsApp={() => onWhatsApp(row)}
-                testID="counsellor-card"
-              />
-            ))
           )}
         </View>
-      </View>
+      </>
     );
   };
 
+  const header = (
+    <>
+      <Text
+        style={[
+          SelfRiskTextStyles.pageTitle(sp, code),
+          fontFor('Inter', 800, code),
+          styles.title,
+          { fontSize: sp(22), lineHeight: sp(22) * 1.3 },
+        ]}
+      >
+        {t('talk_to_counsellors_page_our_counsellors_can_help_you')}
+        <Text style={styles.accent}>{t('talk_to_counsellors_page_on_your_concerns')}</Text>
+      </Text>
+      <Image
+        source={PICTURE}
+        style={[styles.picture, { marginTop: sp(4) }]}
+        resizeMode="contain"
+        testID="counsellors-picture"
+      />
+      <Text
+        style={[
+          SelfRiskTextStyles.privacySubtitle(sp, code),
+          fontFor('Inter', 600, code),
+          styles.black,
+          { fontSize: sp(15), lineHeight: sp(15) * 1.5, marginTop: sp(4) },
+        ]}
+      >
+        <Text style={styles.accent}>{t('talk_to_counsellors_page_availability')}</Text>
+        {t('talk_to_counsellors_page_09_00_am_to_04')}
+      </Text>
+      <Text style={[subtitle, { marginTop: sp(8) }]}>
+        {t('talk_to_counsellors_page_your_call_matters_to_us')}
+      </Text>
+      <View style={{ marginTop: sp(16) }}>{listHead()}</View>
+    </>
+  );
+
+  const footer = (
+    <View style={{ marginTop: sp(8) }}>
+      <SelfRiskOutlineBlackButton
+        label={t('self_assessment_go_home')}
+        onPressed={onGoHome}
+        filled={false}
+        testID="talk-to-counsellors-go-home"
+      />
+    </View>
+  );
+
+  const loaded = counsellors.status === 'data';
   return (
     <VelmoraScaffold backgroundColor="#FFF7E1" testID="talk-to-counsellors-screen">
-      <TrackedScrollView contentContainerStyle={pagePadding}>
-        <Text
-          style={[
-            SelfRiskTextStyles.pageTitle(sp, code),
-            fontFor('Inter', 800, code),
-            styles.title,
-            { fontSize: sp(22), lineHeight: sp(22) * 1.3 },
-          ]}
-        >
-          {t('talk_to_counsellors_page_our_counsellors_can_help_you')}
-          <Text style={styles.accent}>{t('talk_to_counsellors_page_on_your_concerns')}</Text>
-        </Text>
-        <Image
-          source={PICTURE}
-          style={[styles.picture, { marginTop: sp(4) }]}
-          resizeMode="contain"
-          testID="counsellors-picture"
-        />
-        <Text
-          style={[
-            SelfRiskTextStyles.privacySubtitle(sp, code),
-            fontFor('Inter', 600, code),
-            styles.black,
-            { fontSize: sp(15), lineHeight: sp(15) * 1.5, marginTop: sp(4) },
-          ]}
-        >
-          <Text style={styles.accent}>{t('talk_to_counsellors_page_availability')}</Text>
-          {t('talk_to_counsellors_page_09_00_am_to_04')}
-        </Text>
-        <Text style={[subtitle, { marginTop: sp(8) }]}>
-          {t('talk_to_counsellors_page_your_call_matters_to_us')}
-        </Text>
-        <View style={{ marginTop: sp(16) }}>{counsellorList()}</View>
-        <View style={{ marginTop: sp(8) }}>
-          <SelfRiskOutlineBlackButton
-            label={t('self_assessment_go_home')}
-            onPressed={onGoHome}
-            filled={false}
-            testID="talk-to-counsellors-go-home"
+      <TrackedFlatList
+        // The rows are drawn only near the view: the list may hold thousands.
+        data={loaded ? counsellors.value : []}
+        keyExtractor={(row, index) => `${textOf(row.fld_slno) ?? ''}-${index}`}
+        renderItem={({ item: row }) => (
+          <CounsellorCard
+            counsellor={_counsellorRowToModel(row)}
+            onCall={() => onCall(row)}
+            onWhatsApp={() => onWhatsApp(row)}
+            testID="counsellor-card"
           />
-        </View>
-      </TrackedScrollView>
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        initialNumToRender={8}
+        contentContainerStyle={pagePadding}
+        testID={loaded ? 'counsellor-list' : undefined}
+      />
     </VelmoraScaffold>
   );
 }

@@ -22,9 +22,14 @@ interface Props {
   testID?: string;
 }
 
+/** The most dots drawn: a long list shows the stretch of them around its current page. */
+export const MAX_DOTS = 12;
+
 /** One dot per page; the current one grows and darkens. Only a picture of the position. */
 export function PageDots({ count, current, look, testID }: Props) {
   if (count <= 0) return null;
+  const shown = Math.min(count, MAX_DOTS);
+  const first = Math.max(0, Math.min(current - Math.floor(shown / 2), count - shown));
   return (
     <View
       style={styles.row}
@@ -33,14 +38,17 @@ export function PageDots({ count, current, look, testID }: Props) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      {Array.from({ length: count }, (_, index) => (
-        <Dot
-          key={index}
-          active={index === current}
-          look={look}
-          testID={testID && `${testID}-${index === current ? 'current' : 'dot'}`}
-        />
-      ))}
+      {Array.from({ length: shown }, (_, offset) => {
+        const index = first + offset;
+        return (
+          <Dot
+            key={index}
+            active={index === current}
+            look={look}
+            testID={testID && `${testID}-${index === current ? 'current' : 'dot'}`}
+          />
+        );
+      })}
     </View>
   );
 }

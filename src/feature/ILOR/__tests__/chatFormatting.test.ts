@@ -1,5 +1,5 @@
 import { formatChatTime } from '../chatTime';
-import { richMessageLines, type RichLine } from '../richMessageLines';
+import { findAnchors, richMessageLines, type RichLine } from '../richMessageLines';
 
 const text = (t: string) => ({ kind: 'text', text: t }) as const;
 const link = (t: string, url: string) => ({ kind: 'link', text: t, url }) as const;
@@ -79,6 +79,52 @@ describe('the lines of an answer', () => {
       line(text('<a href="https://a.example">one')),
       line(text('two</a>')),
     ]);
+  });
+
+  describe('anchors found in one pass', () => {
+    // The pattern the anchors were once found with; slow on unclosed anchors, right on small ones.
+    const backtracking = /<a[^>]*href="([^"]+)"[^>]*>(.*?)<\/a>/gis;
+    const byPattern = (line: string) =>
+      [...line.matchAll(backtracking)].map((m) => ({
+        start: m.index,
+        end: m.index + m[0].length,
+        url: m[1],
+        text: m[2],
+      }));
+
+    it.each([
+      ['the last href of a tag wins', '<a href="one" href="two">x</a>'],
+      ['an earlier href when the last has no address', '<a href="one" href="">x</a>'],
+      ['an address holding ">"', '<a href="a>b">x</a>'],
+      ['a tag name that only starts with a', '<abbr href="https://a.example">x</a>'],
+      ['an unclosed anchor before a closed one', '<a href="u">x <a href="v">y</a>'],
+      ['nested anchors close at the first end tag', '<a href="u"><a href="v">y</a></a>'],
+      ['mixed letter case', '<A HrEf="u">x</A> <a HREF="v">y</a>'],
+      ['no closing tag at all', '<a href="u">x <a href="v">y'],
+      ['a dotted capital I keeps the places', 'İ<a href="u">İx</a>'],
+    ])('%s', (_, line) => {
+      expect(findAnchors(line)).toEqual(byPattern(line));
+    });
+
+    it('agrees with the pattern on many mixed lines', () => {
+      // A fixed pseudo-random walk over the pieces anchors are made of.
+      const parts = ['<a', '<A ', ' href="', 'HREF="', '"', '>', '</a>', '</A>', 'x', ' ', '<'];
+      let seed = 7;
+      const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+      for (let round = 0; round < 3000; round++) {
+        let line = '';
+        const length = 1 + (next() % 24);
+        for (let i = 0; i < length; i++) line += parts[next() % parts.length];
+        expect({ line, anchors: findAnchors(line) }).toEqual({ line, anchors: byPattern(line) });
+      }
+    });
+
+    it('reads a long answer full of unclosed anchors', () => {
+      // The backtracking pattern takes minutes on this; it has to finish within the test's time.
+      const unclosed = '<a href="https://a.example/x">link '.repeat(30000);
+      const answer = `</a> ${unclosed}`.trim();
+      expect(richMessageLines(answer)).toEqual([line(text(answer))]);
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
@@ -12,18 +12,20 @@ const INK = '#161D16';
 
 interface Props {
   item: FaqItem;
+  /** Kept by the screen, so a tile drawn again (scrolled back to, found again) stays as it was. */
+  open: boolean;
+  onToggle: (item: FaqItem) => void;
   testID: string;
 }
 
 /** One question; it opens to show its answer, independently of the others. */
-export function FaqTile({ item, testID }: Props) {
+export function FaqTile({ item, open, onToggle: toggle, testID }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
-  const [open, setOpen] = useState(false);
 
   const onToggle = () => {
     AppAnalytics.instance.trackAction(open ? 'faqs_question_close' : 'faqs_question_open');
-    setOpen(!open);
+    toggle(item);
   };
 
   return (

@@ -1,7 +1,8 @@
 import { useStore } from 'jotai';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TrackedFlatList } from '../../../analytics/TrackedFlatList';
 import { useResponsive } from '../../../config/Responsive';
 import { faqDaoProvider, faqSyncProvider } from '../../../core/providers/providers';
 import { useLanguage } from '../../../global_widget/useLanguage';
@@ -12,17 +13,42 @@ import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
 import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { MenuItemPage } from '../common/MenuItemPage';
 import { pageTitleStyle } from '../common/pageTitleStyle';
 import { tracked } from '../common/tracked';
 import { useIsMounted } from '../common/useSingleFlight';
 import { buildHardcodedFaqData } from './builtInFaqs';
 import { FaqTile } from './FaqTile';
-import { buildFaqDataFromServer, filterFaqSections, type FaqSection } from './faqSections';
+import {
+  buildFaqDataFromServer,
+  filterFaqSections,
+  type FaqItem,
+  type FaqSection,
+} from './faqSections';
 import { withoutControlCharacters } from '../../Forms/hiv_testing_prevention/inputFilters';
 
 const INK = '#161D16';
 const MUTED = '#5E5A53';
+
+/** A section's caption, or one of its questions (`last` closes the section). */
+type FaqRow =
+  | { kind: 'caption'; key: string; category: string }
+  | { kind: 'item'; key: string; item: FaqItem; last: boolean };
+
+/** The shown sections as one list of rows, so that only the rows near the view are drawn. */
+function faqRows(sections: readonly FaqSection[]): FaqRow[] {
+  return sections.flatMap((section): FaqRow[] => [
+    { kind: 'caption', key: `section-${section.category}`, category: section.category },
+    ...section.items.map((item, index): FaqRow => ({
+      kind: 'item',
+      key: item.key,
+      item,
+      last: index === section.items.length - 1,
+    })),
+  ]);
+}
+
+/** Enough rows for a first screen of any size without waiting for a second pass. */
+const FIRST_ROWS = 30;
 
 /**
  * Questions and answers in titled sections, narrowed by a search. Shows the stored rows at
@@ -30,7 +56,7 @@ const MUTED = '#5E5A53';
  * list stands in while the table is empty or unreadable.
  */
 export function Faqs() {
-  const { sp } = useResponsive();
+  const { sp, pagePadding, maxContentWidth } = useResponsive();
   const { code, t } = useLanguage();
   const navigation = useAppNavigation();
   const store = useStore();
@@ -38,6 +64,7 @@ export function Faqs() {
   const [query, setQuery] = useState('');
   const [sections, setSections] = useState<FaqSection[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [openKeys, setOpenKeys] = useState<ReadonlySet<string>>(() => new Set());
 
   useEffect(() => {
     const showLocalFaqs = async () => {
@@ -63,6 +90,15 @@ export function Faqs() {
 
   // Applied to every list that arrives, so a query typed during a load still holds.
   const shown = useMemo(() => filterFaqSections(sections, query), [sections, query]);
+  const rows = useMemo(() => faqRows(shown), [shown]);
+
+  const onToggle = useCallback((item: FaqItem) => {
+    setOpenKeys((keys) => {
+      const next = new Set(keys);
+      if (!next.delete(item.key)) next.add(item.key);
+      return next;
+    });
+  }, []);
 
   const onBack = tracked('faqs_arrow_back_tap', navigation.pop);
   const onClear = tracked('faqs_clear_tap', () => setQuery(''));
@@ -71,105 +107,132 @@ export function Faqs() {
   const body = (size: number, weight: number, color = INK) =>
     textStyle(sp, code, { family: 'Inter', size, weight, lineHeight: 1.45, color });
 
+  // The page's content column: never wider than the content width, centred.
+  const column = {
+    width: '100%' as const,
+    maxWidth: Number.isFinite(maxContentWidth) ? maxContentWidth : undefined,
+    alignSelf: 'center' as const,
+  };
+
+  const header = (
+    <View style={column}>
+      <BackTitleRow
+        title={t('faqs_frequently_asked_questions')}
+        backLabel={t('faqs_go_back')}
+        onBack={onBack}
+        titleStyle={pageTitleStyle(sp, code)}
+        testID="faqs-header"
+      />
+      <Text style={[body(14.5, 400, MUTED), { marginTop: sp(4) }]}>
+        {t('faqs_have_questions_find_the_answers')}
+      </Text>
+      <View style={[styles.searchCard, { marginVertical: sp(16), paddingLeft: sp(14) }]}>
+        <FormKitIcon name="search" size={sp(20)} color={MUTED} />
+        <TextInput
+          value={query}
+          onChangeText={(text) => setQuery(withoutControlCharacters(text))}
+          placeholder={t('faqs_search_questions')}
+          placeholderTextColor="#6E6A63"
+          accessibilityLabel={t('faqs_search_questions')}
+          testID="faqs-search"
+          style={[body(14.5, 500), styles.searchInput, { paddingHorizontal: sp(10) }]}
+        />
+        {query !== '' && (
+          <Pressable
+            onPress={onClear}
+            accessibilityRole="button"
+            accessibilityLabel={t('faqs_clear_search')}
+            testID="faqs-clear"
+            style={styles.clear}
+          >
+            <FormKitIcon name="close" size={sp(20)} color={MUTED} />
+          </Pressable>
+        )}
+      </View>
+      {!loaded ? (
+        <View style={[styles.centre, { paddingVertical: sp(32) }]}>
+          <ActivityIndicator
+            color={INK}
+            accessibilityLabel={t('faqs_loading_questions')}
+            testID="faqs-loading"
+          />
+        </View>
+      ) : shown.length === 0 ? (
+        <View style={[styles.centre, { paddingVertical: sp(28) }]} testID="faqs-no-results">
+          <FormKitIcon name="searchOff" size={sp(44)} color={MUTED} />
+          <Text style={[body(16, 700), { marginTop: sp(10) }]}>{t('faqs_no_questions_found')}</Text>
+          <Text style={[body(14, 400, MUTED), styles.centredText, { marginTop: sp(4) }]}>
+            {t('faqs_try_searching_with_a_different')}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const footer = (
+    <View style={column}>
+      <View style={[styles.feedbackPanel, { marginTop: sp(12), padding: sp(8) }]}>
+        <SelfRiskFeedbackBox
+          question={t('faqs_was_this_information_helpful')}
+          yesLabel="Yes"
+          noLabel="No"
+          testID="faqs-feedback"
+        />
+      </View>
+      <View style={{ height: sp(20) }} />
+      <SelfRiskDarkButton
+        label={t('faqs_go_back_to_home')}
+        icon="arrowForward"
+        height={56}
+        onPressed={onGoHome}
+        testID="faqs-go-home"
+      />
+    </View>
+  );
+
+  const renderRow = ({ item: row }: { item: FaqRow }) =>
+    row.kind === 'caption' ? (
+      <View style={column} testID="faqs-section">
+        <Text
+          accessibilityRole="header"
+          style={[
+            textStyle(sp, code, {
+              family: 'Inter',
+              size: 12.5,
+              weight: 600,
+              letterSpacing: 0.6,
+              color: MUTED,
+            }),
+            { marginBottom: sp(8) },
+          ]}
+        >
+          {row.category}
+        </Text>
+      </View>
+    ) : (
+      <View style={[column, row.last && { marginBottom: sp(12) }]}>
+        <FaqTile
+          item={row.item}
+          open={openKeys.has(row.key)}
+          onToggle={onToggle}
+          testID="faqs-item"
+        />
+      </View>
+    );
+
   return (
     <VelmoraScaffold testID="faqs-screen" backgroundColor="#FBF8F2">
-      <MenuItemPage bounded>
-        <BackTitleRow
-          title={t('faqs_frequently_asked_questions')}
-          backLabel={t('faqs_go_back')}
-          onBack={onBack}
-          titleStyle={pageTitleStyle(sp, code)}
-          testID="faqs-header"
-        />
-        <Text style={[body(14.5, 400, MUTED), { marginTop: sp(4) }]}>
-          {t('faqs_have_questions_find_the_answers')}
-        </Text>
-        <View style={[styles.searchCard, { marginVertical: sp(16), paddingLeft: sp(14) }]}>
-          <FormKitIcon name="search" size={sp(20)} color={MUTED} />
-          <TextInput
-            value={query}
-            onChangeText={(text) => setQuery(withoutControlCharacters(text))}
-            placeholder={t('faqs_search_questions')}
-            placeholderTextColor="#6E6A63"
-            accessibilityLabel={t('faqs_search_questions')}
-            testID="faqs-search"
-            style={[body(14.5, 500), styles.searchInput, { paddingHorizontal: sp(10) }]}
-          />
-          {query !== '' && (
-            <Pressable
-              onPress={onClear}
-              accessibilityRole="button"
-              accessibilityLabel={t('faqs_clear_search')}
-              testID="faqs-clear"
-              style={styles.clear}
-            >
-              <FormKitIcon name="close" size={sp(20)} color={MUTED} />
-            </Pressable>
-          )}
-        </View>
-        {!loaded ? (
-          <View style={[styles.centre, { paddingVertical: sp(32) }]}>
-            <ActivityIndicator
-              color={INK}
-              accessibilityLabel={t('faqs_loading_questions')}
-              testID="faqs-loading"
-            />
-          </View>
-        ) : shown.length > 0 ? (
-          shown.map((section) => (
-            <View key={section.category} style={{ marginBottom: sp(12) }} testID="faqs-section">
-              <Text
-                accessibilityRole="header"
-                style={[
-                  textStyle(sp, code, {
-                    family: 'Inter',
-                    size: 12.5,
-                    weight: 600,
-                    letterSpacing: 0.6,
-                    color: MUTED,
-                  }),
-                  { marginBottom: sp(8) },
-                ]}
-              >
-                {section.category}
-              </Text>
-              {section.items.map((item) => (
-                <FaqTile
-                  key={`${section.category}\n${item.question}`}
-                  item={item}
-                  testID="faqs-item"
-                />
-              ))}
-            </View>
-          ))
-        ) : (
-          <View style={[styles.centre, { paddingVertical: sp(28) }]} testID="faqs-no-results">
-            <FormKitIcon name="searchOff" size={sp(44)} color={MUTED} />
-            <Text style={[body(16, 700), { marginTop: sp(10) }]}>
-              {t('faqs_no_questions_found')}
-            </Text>
-            <Text style={[body(14, 400, MUTED), styles.centredText, { marginTop: sp(4) }]}>
-              {t('faqs_try_searching_with_a_different')}
-            </Text>
-          </View>
-        )}
-        <View style={[styles.feedbackPanel, { marginTop: sp(12), padding: sp(8) }]}>
-          <SelfRiskFeedbackBox
-            question={t('faqs_was_this_information_helpful')}
-            yesLabel="Yes"
-            noLabel="No"
-            testID="faqs-feedback"
-          />
-        </View>
-        <View style={{ height: sp(20) }} />
-        <SelfRiskDarkButton
-          label={t('faqs_go_back_to_home')}
-          icon="arrowForward"
-          height={56}
-          onPressed={onGoHome}
-          testID="faqs-go-home"
-        />
-      </MenuItemPage>
+      <TrackedFlatList
+        data={loaded ? rows : []}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        extraData={openKeys}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        initialNumToRender={FIRST_ROWS}
+        contentContainerStyle={pagePadding}
+        keyboardShouldPersistTaps="handled"
+      />
     </VelmoraScaffold>
   );
 }

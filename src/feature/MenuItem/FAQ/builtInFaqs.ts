@@ -168,13 +168,13 @@ const BUILT_IN: readonly (readonly [string, string, string])[] = [
 /** The built-in list as fresh sections (callers may change what they get). */
 export function buildHardcodedFaqData(): FaqSection[] {
   const sections: FaqSection[] = [];
-  for (const [category, question, answer] of BUILT_IN) {
+  for (const [index, [category, question, answer]] of BUILT_IN.entries()) {
     let section = sections.find((s) => s.category === category);
     if (section === undefined) {
       section = { category, items: [] };
       sections.push(section);
     }
-    section.items.push({ question, answer });
+    section.items.push({ key: `built-in-${index + 1}`, question, answer });
   }
   return sections;
 }

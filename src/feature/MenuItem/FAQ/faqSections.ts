@@ -1,6 +1,8 @@
 import type { SqlRow } from '../../../platform/SqlDatabase';
 
 export interface FaqItem {
+  /** Tells rows apart where their texts are the same: the row's serial number, or a place. */
+  key: string;
   question: string;
   answer: string;
 }
@@ -52,13 +54,15 @@ function trimmedText(value: unknown): string {
  */
 export function buildFaqDataFromServer(rows: readonly SqlRow[]): FaqSection[] {
   const byCategory = new Map<string, FaqItem[]>();
-  for (const row of rows) {
+  for (const [index, row] of rows.entries()) {
     const question = trimmedText(row.fld_faq_question);
     const answer = trimmedText(row.flq_faq_answer);
     if (question === '' || answer === '') continue;
     const category = faqCategoryOf(row.fld_que_id);
     const items = byCategory.get(category) ?? [];
-    items.push({ question, answer });
+    const serial =
+      row.fld_slno === null || row.fld_slno === undefined ? null : String(row.fld_slno);
+    items.push({ key: serial === null ? `place-${index}` : `row-${serial}`, question, answer });
     byCategory.set(category, items);
   }
   return FAQ_CATEGORY_ORDER.filter((category) => byCategory.has(category)).map((category) => ({

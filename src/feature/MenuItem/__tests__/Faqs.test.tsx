@@ -66,15 +66,15 @@ const top = (testID: string) => {
 const press = (testID: string) => fireEvent.press(top(testID));
 const search = (text: string) => fireEvent.changeText(top('faqs-search'), text);
 
-/** Section captions and their questions, as shown. */
+/** Section captions and their questions, as shown (captions and questions are rows of one list). */
 function shownOutline(): [string, string[]][] {
-  return screen.queryAllByTestId('faqs-section').map((section) => {
-    const caption = within(section).getByRole('header');
-    const questions = within(section)
-      .getAllByTestId('faqs-item-question')
-      .map((q) => within(q).getByText(/./).props.children as string);
-    return [String(caption.props.children), questions];
-  });
+  const outline: [string, string[]][] = [];
+  for (const row of screen.queryAllByTestId(/^(faqs-section|faqs-item-question)$/)) {
+    const shownText = within(row).getByText(/./).props.children as string;
+    if (row.props.testID === 'faqs-section') outline.push([String(shownText), []]);
+    else outline[outline.length - 1][1].push(shownText);
+  }
+  return outline;
 }
 const questionCount = () => screen.queryAllByTestId('faqs-item').length;
 
@@ -237,6 +237,40 @@ describe('Faqs controls', () => {
       'faqs_question_open',
       'faqs_question_close',
     ]);
+  });
+
+  it('two rows with one question keep their own open answer through a search', async () => {
+    await openFaqs({
+      seed: seedRows(
+        serverRow(1, 1, 'Same?', 'Answer alpha'),
+        serverRow(2, 2, 'Same?', 'Answer beta'),
+      ),
+    });
+    await waitFor(() => expect(questionCount()).toBe(2));
+    await fireEvent.press(screen.getAllByTestId('faqs-item-question')[1]);
+    expect(screen.getByTestId('faqs-item-answer')).toHaveTextContent('Answer beta');
+
+    // Only the opened row is left, and it is still open.
+    await search('beta');
+    expect(questionCount()).toBe(1);
+    expect(screen.getByTestId('faqs-item-answer')).toHaveTextContent('Answer beta');
+    // Only the other row is left, and it is closed.
+    await search('alpha');
+    expect(questionCount()).toBe(1);
+    expect(screen.queryByTestId('faqs-item-answer')).toBeNull();
+    await search('');
+    expect(screen.getAllByTestId('faqs-item-answer').map((a) => a.props.children)).toEqual([
+      'Answer beta',
+    ]);
+  });
+
+  it('a long list draws only the rows near the view, and the ones scrolled to', async () => {
+    const many = Array.from({ length: 400 }, (_, i) => serverRow(i + 1, i + 100, `Question ${i}`));
+    await openFaqs({ seed: seedRows(...many) });
+    await waitFor(() => expect(questionCount()).toBeGreaterThan(0));
+    expect(questionCount()).toBeLessThan(100);
+    await search('Question 399');
+    expect(shownOutline()).toEqual([['OTHER', ['Question 399']]]);
   });
 
   it.each([

@@ -49,7 +49,18 @@ describe('sections from stored rows', () => {
 
   it('keeps the trimmed answer with its question', () => {
     expect(buildFaqDataFromServer([row('1', 'Q', '  Line one\nLine two ')])[0].items).toEqual([
-      { question: 'Q', answer: 'Line one\nLine two' },
+      { key: 'place-0', question: 'Q', answer: 'Line one\nLine two' },
+    ]);
+  });
+
+  it('tells rows with the same question apart by their serial number', () => {
+    const rows = [
+      { ...row('1', 'Same?', 'First.'), fld_slno: 4 },
+      { ...row('2', 'Same?'), fld_slno: 9 },
+    ];
+    expect(buildFaqDataFromServer(rows)[0].items.map((item) => item.key)).toEqual([
+      'row-4',
+      'row-9',
     ]);
   });
 });
@@ -85,11 +96,14 @@ describe('search', () => {
     {
       category: 'HIV & AIDS BASICS',
       items: [
-        { question: 'What is HIV?', answer: 'A virus.' },
-        { question: 'Is there a cure?', answer: 'Not yet; treatment works.' },
+        { key: 'a', question: 'What is HIV?', answer: 'A virus.' },
+        { key: 'b', question: 'Is there a cure?', answer: 'Not yet; treatment works.' },
       ],
     },
-    { category: 'OTHER STIS', items: [{ question: 'What is syphilis?', answer: 'Treatable.' }] },
+    {
+      category: 'OTHER STIS',
+      items: [{ key: 'c', question: 'What is syphilis?', answer: 'Treatable.' }],
+    },
   ];
 
   it.each<[string, string, (string | string[])[][]]>([

@@ -131,3 +131,38 @@ describe('ExpoSqlDriver', () => {
     });
   });
 });
+
+describe('ExpoSqlDriver.open', () => {
+  /** An opener whose first `failures` calls fail as a file still held elsewhere does. */
+  const opener = (failures: number) => {
+    let calls = 0;
+    const open = jest.fn(async () => {
+      calls++;
+      if (calls <= failures) throw new Error('NoModificationAllowedError: file is busy');
+      return fakeDatabase().db;
+    });
+    return open;
+  };
+
+  it.each([
+    ['opens at once when the file is free', 0, 1000, 1],
+    ['waits for a file let go of a moment later', 3, 5000, 4],
+  ])('%s', async (_, failures, busyWaitMs, calls) => {
+    const open = opener(failures);
+    await expect(ExpoSqlDriver.open('velmora_master.db', busyWaitMs, open)).resolves.toBeInstanceOf(
+      ExpoSqlDriver,
+    );
+    expect(open).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['without a wait, fails at the first refusal', 0, 1],
+    ['gives up once the wait is over', 250, 2],
+  ])('%s', async (_, busyWaitMs, fewestCalls) => {
+    const open = opener(Infinity);
+    await expect(ExpoSqlDriver.open('velmora_master.db', busyWaitMs, open)).rejects.toThrow(
+      'file is busy',
+    );
+    expect(open.mock.calls.length).toBeGreaterThanOrEqual(fewestCalls);
+  });
+});
