@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import type { ChatStandIn } from '../src/test-support/ChatStandIn';
+import { inTurn } from './support/accessibilityAudit';
 import type { BrowserSession } from './support/browser';
 import { CHAT_TOKEN, openApp, realErrors, startServers } from './support/appUnderTest';
 
@@ -46,7 +47,7 @@ async function waitFor<T>(what: string, probe: () => T | undefined | Promise<T |
 
 /** Serious and critical accessibility findings on the page as it stands. */
 async function axeFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await inTurn(page, () => new AxeBuilder({ page }).analyze());
   return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

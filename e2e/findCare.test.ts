@@ -125,7 +125,8 @@ test('find treatment: a PIN code of another state lists its centres, for HIV and
   await choose(page, 'treatment-state-picker', 'Karnataka');
   await choose(page, 'treatment-district-picker', 'Mysuru');
   await screen.getByTestId('treatment-centres-header').getByText('Mysuru, Karnataka. ').waitFor();
-  await screen.getByTestId('treatment-pincode-input').fill('411001');
+  // Written as it often is, with a blank: every digit is kept.
+  await screen.getByTestId('treatment-pincode-input').fill('411 001');
   await screen.getByTestId('treatment-search').click();
   const header = screen.getByTestId('treatment-centres-header');
   await header.getByText('411001. ').waitFor();

@@ -15,6 +15,7 @@ import {
   top,
   waitForLaunch,
 } from './support/appUnderTest';
+import { inTurn } from './support/accessibilityAudit';
 import type { StaticServer } from './support/staticServer';
 import { HOME_SECTION_NAMES as SECTIONS } from '../src/test-support/homeSections';
 
@@ -282,7 +283,7 @@ test('no serious accessibility findings on the home screen', async () => {
         el.scrollTop = top;
       }, y);
       await page.waitForTimeout(300);
-      const { violations } = await new AxeBuilder({ page }).analyze();
+      const { violations } = await inTurn(page, () => new AxeBuilder({ page }).analyze());
       for (const v of violations) {
         if (v.impact === 'serious' || v.impact === 'critical') {
           findings.set(v.id, `${v.help}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -10,7 +10,7 @@ import {
   shareServiceProvider,
   urlLauncherProvider,
 } from './core/providers/appServiceProviders';
-import { databaseProvider } from './core/providers/providers';
+import { apiClientProvider, databaseProvider } from './core/providers/providers';
 import type { ServiceContainer } from './core/providers/ServiceContainer';
 import { preloadScreens } from './navigation/lazyScreen';
 import { appNavigationRef, MyApp } from './navigation/MyApp';
@@ -47,6 +47,7 @@ export async function loadNoticeTexts(): Promise<{ code: string; t: (key: string
 
 /** Closes the database before another tab takes it over; this page then starts over. */
 export async function closeDatabase(container: ServiceContainer): Promise<void> {
+  await container.read(apiClientProvider).stop();
   await container.read(databaseProvider).close();
 }
 

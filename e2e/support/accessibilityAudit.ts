@@ -281,6 +281,20 @@ export async function auditScreen(
 }
 
 /**
+ * Runs `task` (a test's own axe run) between the automatic checks of this page: two axe runs
+ * on one page at once fail.
+ */
+export async function inTurn<T>(page: Page, task: () => Promise<T>): Promise<T> {
+  const auditor = auditors.get(page);
+  if (auditor === undefined) return task();
+  let result: T | undefined;
+  await auditor.enqueue(async () => {
+    result = await task();
+  });
+  return result as T;
+}
+
+/**
  * Waits for the checks of this page and answers the findings no test has reported yet, which
  * then fail nothing: for a test that expects findings.
  */

@@ -205,12 +205,38 @@ export class ApiClient {
     private readonly timeoutMs = 30000,
   ) {}
 
+  private readonly inFlight = new Set<Promise<unknown>>();
+  private stopped = false;
+
+  /**
+   * Lets go of the server before the database closes (another browser tab takes the app over):
+   * no new request leaves, and this answers once every request on its way has settled, so a
+   * row the server took is marked before the close and never sent again by the next tab.
+   */
+  async stop(): Promise<void> {
+    this.stopped = true;
+    await Promise.allSettled([...this.inFlight]);
+    // A caller marks its row in the microtasks after the reply: let those writes queue first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
   /**
    * One POST, answered once the whole body has arrived. The time-out covers the whole
    * exchange; when it passes, the request is aborted so its socket is freed, and the caller
    * gets `ApiTimeoutError` whatever the transport reports for the abort.
    */
   private async post(path: string, body?: unknown): Promise<Reply> {
+    if (this.stopped) throw new ApiException('not sent: the app was handed to another tab');
+    const sent = this.exchange(path, body);
+    this.inFlight.add(sent);
+    try {
+      return await sent;
+    } finally {
+      this.inFlight.delete(sent);
+    }
+  }
+
+  private async exchange(path: string, body?: unknown): Promise<Reply> {
     const url = new URL(this.baseUrl + path).toString();
     const controller = new AbortController();
     const init: RequestInit = { method: 'POST', signal: controller.signal, redirect: 'manual' };

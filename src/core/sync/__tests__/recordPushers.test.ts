@@ -482,6 +482,19 @@ describe.each(KINDS.map((kind) => [kind.name, kind] as const))('%s', (_name, kin
     if (kind.hasFlag) expect(env.pushing).toEqual([true, false]);
   });
 
+  it('lets go for another tab only after the row on its way is marked; the rest waits', async () => {
+    const saved = await saveRows(kind, 3);
+    server.reply(kind.endpoint, { delayMs: 150, body: { status: '1' } });
+    const running = kind.make(env).pushPendingIfOnline();
+    await server.waitForRequests(1);
+
+    await env.api.stop();
+    // What the next tab finds: the first row taken and marked, the others never sent.
+    expect(await kind.pending(env.db)).toEqual(saved.slice(1));
+    await running;
+    expect(sentMarkers(kind)).toEqual([kind.markerOf(0)]);
+  });
+
   it('sends a row saved while it was busy on the next start', async () => {
     await kind.save(env, 0);
     server.reply(kind.endpoint, { delayMs: 150, body: { status: '1' } });

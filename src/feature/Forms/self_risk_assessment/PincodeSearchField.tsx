@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
@@ -51,11 +51,15 @@ export function PincodeSearchField({
   const grey = !enabled && disabledLook === 'grey';
   const caption = t('self_assessment_enter_pincode');
 
+  // A refused edit leaves `value` as it was; drawing again puts the input back to it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
   const onChange = (text: string) => {
     const plain = withoutControlCharacters(text);
-    onChangeText?.(
-      digitsUpTo === undefined ? plain : plain.replace(/\D/g, '').slice(0, digitsUpTo),
-    );
+    // Digits first, then the cut: a pasted "411 001" keeps all six.
+    const kept = digitsUpTo === undefined ? plain : plain.replace(/\D/g, '').slice(0, digitsUpTo);
+    if (kept !== text && value !== undefined) redraw();
+    onChangeText?.(kept);
   };
 
   return (
@@ -77,7 +81,7 @@ export function PincodeSearchField({
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={digitsUpTo}
+        maxLength={value === undefined ? digitsUpTo : undefined}
         returnKeyType={onSubmitEditing === undefined ? undefined : 'search'}
         enterKeyHint={onSubmitEditing === undefined ? undefined : 'search'}
         onSubmitEditing={onSubmitEditing}
