@@ -335,12 +335,40 @@ function fetchLines(
   }
   lines.push(
     '',
+    ...fileLines('first start', app[0].fetched),
+    '',
+    ...fileLines('seeded start', asIs.seeded.app[0].fetched),
+  );
+  lines.push(
+    '',
     'Android bundle (Hermes bytecode)',
     hermes.bare === null
       ? `  ${col('bytes', 34)}${num(hermes.app)}${'none built'.padStart(13)}`
       : row('bytes', hermes.app, hermes.bare),
   );
   return lines;
+}
+
+/** Every file one start fetched before its first screen, largest first; repeats are marked. */
+function fileLines(what: string, fetched: Fetched): string[] {
+  const byPath = new Map<string, { bytes: number; times: number }>();
+  for (const f of fetched.all) {
+    const seen = byPath.get(f.path);
+    if (seen) {
+      seen.times += 1;
+    } else {
+      byPath.set(f.path, { bytes: f.bytes, times: 1 });
+    }
+  }
+  const rows = [...byPath].sort((a, b) => b[1].bytes * b[1].times - a[1].bytes * a[1].times);
+  return [
+    `Files fetched before the first screen, ${what} (first run, as is)`,
+    ...rows.map(
+      ([p, f]) =>
+        `    ${col(path.basename(p), 52)}${num(f.bytes, 10)} B` +
+        (f.times > 1 ? `  asked for ${f.times} times` : ''),
+    ),
+  ];
 }
 
 const sumScripts = (f: Fetched) => f.scripts.reduce((sum, s) => sum + s.bytes, 0);
