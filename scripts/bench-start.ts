@@ -323,6 +323,11 @@ function fetchLines(
         med(phone.fresh.app, (f) => f.wire),
         med(phone.fresh.bare, (f) => f.wire),
       ),
+      row(
+        'bytes on the wire, seeded start',
+        med(phone.seeded.app, (f) => f.wire),
+        med(phone.seeded.bare, (f) => f.wire),
+      ),
     );
   }
   lines.push(row('start JavaScript, gzip', med(app, jsGzip), med(bare, jsGzip)));
