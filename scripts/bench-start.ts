@@ -370,7 +370,7 @@ function fileLines(what: string, fetched: Fetched): string[] {
     `Files fetched before the first screen, ${what} (first run, as is)`,
     ...rows.map(
       ([p, f]) =>
-        `    ${col(path.basename(p), 52)}${num(f.bytes, 10)} B` +
+        `    ${col(p === '/' ? '/ (the page)' : path.basename(p), 58)}${num(f.bytes, 10)} B` +
         (f.times > 1 ? `  asked for ${f.times} times` : ''),
     ),
   ];
