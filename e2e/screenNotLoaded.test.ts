@@ -50,3 +50,25 @@ test('a screen whose file cannot be fetched shows the notice and the way home, i
     [],
   );
 });
+
+test('a home whose lower sections cannot be fetched says so under the hero', async () => {
+  const blocked = await openApp(web, {
+    prepare: async (opened) => {
+      await opened.context.route(/\/HomeSectionsBelow-[0-9a-f]+\.js(\?|$)/, (r) => r.abort());
+    },
+  });
+  try {
+    const { page } = blocked;
+    await top(page, 'home-sections-not-loaded')
+      .getByText('The rest of this page could not be loaded.', { exact: false })
+      .waitFor();
+    assert.ok(await top(page, 'home-hero-help').isVisible());
+    assert.equal(await page.getByTestId('home-media-position').count(), 0);
+    assert.deepEqual(
+      realErrors(blocked).filter((e) => !e.includes('net::ERR_FAILED')),
+      [],
+    );
+  } finally {
+    await blocked.close();
+  }
+});

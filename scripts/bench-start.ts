@@ -323,6 +323,11 @@ function fetchLines(
         med(phone.fresh.app, (f) => f.wire),
         med(phone.fresh.bare, (f) => f.wire),
       ),
+      row(
+        'bytes on the wire, seeded start',
+        med(phone.seeded.app, (f) => f.wire),
+        med(phone.seeded.bare, (f) => f.wire),
+      ),
     );
   }
   lines.push(row('start JavaScript, gzip', med(app, jsGzip), med(bare, jsGzip)));
@@ -335,12 +340,40 @@ function fetchLines(
   }
   lines.push(
     '',
+    ...fileLines('first start', app[0].fetched),
+    '',
+    ...fileLines('seeded start', asIs.seeded.app[0].fetched),
+  );
+  lines.push(
+    '',
     'Android bundle (Hermes bytecode)',
     hermes.bare === null
       ? `  ${col('bytes', 34)}${num(hermes.app)}${'none built'.padStart(13)}`
       : row('bytes', hermes.app, hermes.bare),
   );
   return lines;
+}
+
+/** Every file one start fetched before its first screen, largest first; repeats are marked. */
+function fileLines(what: string, fetched: Fetched): string[] {
+  const byPath = new Map<string, { bytes: number; times: number }>();
+  for (const f of fetched.all) {
+    const seen = byPath.get(f.path);
+    if (seen) {
+      seen.times += 1;
+    } else {
+      byPath.set(f.path, { bytes: f.bytes, times: 1 });
+    }
+  }
+  const rows = [...byPath].sort((a, b) => b[1].bytes * b[1].times - a[1].bytes * a[1].times);
+  return [
+    `Files fetched before the first screen, ${what} (first run, as is)`,
+    ...rows.map(
+      ([p, f]) =>
+        `    ${col(p === '/' ? '/ (the page)' : path.basename(p), 58)}${num(f.bytes, 10)} B` +
+        (f.times > 1 ? `  asked for ${f.times} times` : ''),
+    ),
+  ];
 }
 
 const sumScripts = (f: Fetched) => f.scripts.reduce((sum, s) => sum + s.bytes, 0);

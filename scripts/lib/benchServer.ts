@@ -107,6 +107,8 @@ export interface Fetched {
   wire: number;
   /** JavaScript files among them, and their gzip size. */
   scripts: { path: string; bytes: number; gzip: number }[];
+  /** Every response, in the order asked for. */
+  all: { path: string; bytes: number }[];
 }
 
 export function fetchedBefore(log: readonly Served[], shownAt: number): Fetched {
@@ -118,5 +120,6 @@ export function fetchedBefore(log: readonly Served[], shownAt: number): Fetched 
     scripts: before
       .filter((s) => s.path.endsWith('.js'))
       .map(({ path: p, bytes, gzip }) => ({ path: p, bytes, gzip })),
+    all: before.map(({ path: p, bytes }) => ({ path: p, bytes })),
   };
 }

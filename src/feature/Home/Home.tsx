@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -12,6 +13,7 @@ import {
 import { AnalyticsSection, useAnalyticsSections } from '../../analytics/AnalyticsSection';
 import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../analytics/TrackedScrollView';
+import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
 import { logger } from '../../core/logger';
 import { useLanguage } from '../../global_widget/useLanguage';
@@ -84,6 +86,7 @@ export function Home() {
   // The hero is drawn on its own first and the sections below it right after that frame, so
   // the app's first screen does not wait for all nine (nor, on the web, for their code).
   const [Below, setBelow] = useState<SectionsBelow | null>(null);
+  const [belowFailed, setBelowFailed] = useState(false);
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -93,7 +96,10 @@ export function Home() {
           (component) => {
             if (live) setBelow(() => component);
           },
-          (error: unknown) => logger.log(`Home: sections could not be loaded: ${String(error)}`),
+          (error: unknown) => {
+            logger.log(`Home: sections could not be loaded: ${String(error)}`);
+            if (live) setBelowFailed(true);
+          },
         );
       }, 0);
     });
@@ -181,11 +187,18 @@ export function Home() {
           <HomeVelmoraWidget />
         </AnalyticsSection>
         {Below !== null && <Below onWordTap={onWordTap} socialConnect={socialConnect} />}
+        {belowFailed && (
+          <View role="alert" style={styles.notice} testID="home-sections-not-loaded">
+            <Text style={[styles.noticeText, fontFor('Inter', 400, code), { fontSize: sp(14) }]}>
+              {t('home_sections_could_not_load')}
+            </Text>
+          </View>
+        )}
       </>
     ),
     // The language (and the second frame) is what rebuilds the sections.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [code, onWordTap, Below],
+    [code, onWordTap, Below, belowFailed],
   );
 
   return (
@@ -221,4 +234,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16 },
+  notice: { paddingHorizontal: 24, paddingVertical: 32 },
+  noticeText: { color: '#1F1B16', textAlign: 'center' },
 });
