@@ -20,8 +20,11 @@ import { useAppNavigation } from '../../navigation/AppNavigation';
 import type { WhyChooseOption } from '../../providers/why_choose_ui_provider/WhyChooseUiModel';
 import { TranslationService } from '../../services/TranslationService';
 import { AnimatedSupportFab } from './AnimatedSupportFab';
-import { ScrollNotificationContext, type ScrollNotification } from './carousel/ScrollNotifications';
-import { useScreenActive } from './carousel/useScreenActive';
+import {
+  ScrollNotificationContext,
+  type ScrollNotification,
+} from '../../global_widget/carousel/ScrollNotifications';
+import { useScreenActive } from '../../navigation/useScreenActive';
 import {
   FAB_BASE_OFFSET,
   fabBottomOffset,

@@ -5,10 +5,10 @@ import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { useResponsive } from '../../config/Responsive';
 import { ourVoiceDaoProvider, ourVoiceSyncProvider } from '../../core/providers/providers';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { AutoPageCarousel } from './carousel/AutoPageCarousel';
-import { PageDots, type PageDotsLook } from './carousel/PageDots';
-import { useFollowedContent } from './useFollowedContent';
+import { textStyle } from '../../config/textStyle';
+import { AutoPageCarousel } from '../../global_widget/carousel/AutoPageCarousel';
+import { PageDots, type PageDotsLook } from '../../global_widget/carousel/PageDots';
+import { useFollowedContent } from '../../global_widget/useFollowedContent';
 import { VoiceCard } from './VoiceCard';
 import { voicesFromRows, type VoiceModel } from './VoiceModel';
 

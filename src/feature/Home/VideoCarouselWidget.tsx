@@ -9,12 +9,12 @@ import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { showSnackBar } from '../../global_widget/SnackBar';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { errorText } from '../../platform/UrlLauncher';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { AutoPageCarousel } from './carousel/AutoPageCarousel';
-import { PageDots, type PageDotsLook } from './carousel/PageDots';
-import { FallbackImage } from './FallbackImage';
-import { GradientFill } from '../Forms/self_risk_assessment/GradientFill';
-import { HomeIcon } from './HomeIcon';
+import { textStyle } from '../../config/textStyle';
+import { AutoPageCarousel } from '../../global_widget/carousel/AutoPageCarousel';
+import { PageDots, type PageDotsLook } from '../../global_widget/carousel/PageDots';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
+import { GradientFill } from '../../global_widget/cards/GradientFill';
+import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import {
   cardPicture,
   destinationUrl,
@@ -23,7 +23,7 @@ import {
   MediaType,
   type VideoCarouselItem,
 } from './VideoCarouselItem';
-import { useFollowedContent } from './useFollowedContent';
+import { useFollowedContent } from '../../global_widget/useFollowedContent';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 /** Above this many entries a bar and "n / count" stand in for the dots. */

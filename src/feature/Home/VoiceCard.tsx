@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { FallbackImage } from './FallbackImage';
-import { GradientFill } from '../Forms/self_risk_assessment/GradientFill';
+import { FormKitIcon } from '../../global_widget/icons/FormKitIcon';
+import { textStyle } from '../../config/textStyle';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
+import { GradientFill } from '../../global_widget/cards/GradientFill';
 import { HomeTextStyles } from './HomeTextStyles';
 import { voicePictureUrl, type VoiceModel } from './VoiceModel';
 

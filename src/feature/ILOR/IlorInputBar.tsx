@@ -6,7 +6,7 @@ import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { IlorColors } from './ilorTheme';
-import { withoutControlCharacters } from '../Forms/hiv_testing_prevention/inputFilters';
+import { withoutControlCharacters } from '../../global_widget/inputFilters';
 
 /** The part of a text controller the bar needs: the chat screen owns the text. */
 export interface ChatTextController {

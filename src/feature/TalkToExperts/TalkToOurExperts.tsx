@@ -7,14 +7,14 @@ import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { showSnackBar } from '../../global_widget/SnackBar';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation } from '../../navigation/AppNavigation';
-import { GoHomeBarPage } from '../Forms/self_risk_assessment/GoHomeBarPage';
+import { GoHomeBarPage } from '../../global_widget/page/GoHomeBarPage';
 import { ContactUsSection } from './ContactUsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { HelplineActionCards } from './HelplineActionCards';
 import { HelplineHeaderSection } from './HelplineHeaderSection';
 import { HelplineMapSection } from './HelplineMapSection';
 import { HelplineStatsSection } from './HelplineStatsSection';
-import { makeHelplineCall } from './helplineCall';
+import { makeHelplineCall } from '../../core/links/helplineCall';
 
 /** The national AIDS helpline: what it offers, a call to it, and ways on from here. */
 export function TalkToOurExperts() {

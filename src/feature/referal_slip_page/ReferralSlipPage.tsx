@@ -21,7 +21,7 @@ import { HivPdfService } from '../Forms/hiv_testing_prevention/HivPdfService';
 import { slipEnvironmentProvider } from './referralSlipEnvironment';
 import { formatSlipDate, newReferralSlipId } from './referralSlipRecord';
 import { saveReferralSlip } from './saveReferralSlip';
-import { SlipIcon } from './SlipIcon';
+import { SlipIcon } from '../../global_widget/icons/SlipIcon';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const BACKGROUND = '#FFF7E1';

@@ -6,7 +6,7 @@ import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
-import { GradientFill } from '../self_risk_assessment/GradientFill';
+import { GradientFill } from '../../../global_widget/cards/GradientFill';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';

@@ -18,13 +18,13 @@ import {
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { FormKitIcon } from '../self_risk_assessment/FormKitIcon';
+import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import { StiDarkButton } from './StiDarkButton';
 import { StiInlineOptionRow } from './StiInlineOptionRow';
 import { StiOutlineBlackButton } from './StiOutlineBlackButton';
-import { StiPageDecoration } from './StiPageDecoration';
+import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { loadStiQuestions } from './stiQuestionBank';
 import type { StiQuestion } from './StiQuestion';
 import {
@@ -141,7 +141,7 @@ export function StiAssessmentPage() {
 
   return (
     <VelmoraScaffold backgroundColor={PAGE_BACKGROUND} testID="sti-assessment-screen">
-      <StiPageDecoration />
+      <PageDecoration />
       <TrackedScrollView
         contentContainerStyle={{
           ...r.pagePadding,

@@ -26,23 +26,18 @@ import {
   openLogged,
 } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
+import { CentreSearchSection } from '../../../features/state_district_picker/CentreSearchSection';
 import {
   initialCentreSearch,
   rowsOf,
   setCentreConsent,
-} from '../self_risk_assessment/centreSearchRules';
+} from '../../../features/state_district_picker/centreSearchRules';
 import { CounsellorCard } from '../self_risk_assessment/CounsellorCard';
 import { CounsellorModel } from '../self_risk_assessment/CounsellorModel';
-import {
-  mapDirections,
-  supportWhatsAppLinks,
-  telLink,
-  textOf,
-} from '../self_risk_assessment/links';
-import { PrivacyCheckboxRow } from '../self_risk_assessment/PrivacyCheckboxRow';
-import { AvailabilityLine } from '../self_risk_assessment/AvailabilityLine';
-import { CounsellorHelpActions } from '../self_risk_assessment/CounsellorHelpActions';
+import { mapDirections, supportWhatsAppLinks, telLink, textOf } from '../../../core/links/links';
+import { PrivacyCheckboxRow } from '../../../features/state_district_picker/PrivacyCheckboxRow';
+import { AvailabilityLine } from '../../../features/state_district_picker/AvailabilityLine';
+import { CounsellorHelpActions } from '../../../features/state_district_picker/CounsellorHelpActions';
 import { SelfRiskBanner } from '../self_risk_assessment/SelfRiskBanner';
 import { SelfRiskCentreCard } from '../self_risk_assessment/SelfRiskCentreCard';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
@@ -52,11 +47,11 @@ import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutl
 import {
   ASSISTANCE_OPTIONS,
   type AssistanceOption,
-} from '../self_risk_assessment/selfRiskResultRules';
+} from '../../../features/state_district_picker/assistanceRules';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import { TestingCentreModel } from '../self_risk_assessment/TestingCentreModel';
-import { useCentreSearch } from '../self_risk_assessment/useCentreSearch';
-import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
+import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
+import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
 import {
   chooseStiDistrict,
   chooseStiState,
@@ -65,7 +60,7 @@ import {
   type StiResultStep,
   type StiSearchState,
 } from './stiResultRules';
-import { StiPageDecoration } from './StiPageDecoration';
+import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 const PAGE_BACKGROUND = '#FFF7E1';
@@ -393,7 +388,7 @@ export function StiResultPage() {
 
   return (
     <VelmoraScaffold backgroundColor={PAGE_BACKGROUND} testID="sti-result-screen">
-      <StiPageDecoration />
+      <PageDecoration />
       <TrackedScrollView
         contentContainerStyle={[pagePadding, { gap: sp(16) }]}
         keyboardShouldPersistTaps="handled"

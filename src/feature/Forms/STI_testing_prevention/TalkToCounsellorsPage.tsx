@@ -16,7 +16,7 @@ import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { textOf } from '../self_risk_assessment/links';
+import { textOf } from '../../../core/links/links';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import { CounsellorCard } from './CounsellorCard';
@@ -25,7 +25,7 @@ import {
   makePhoneCall as callNumber,
   openWhatsApp as chatWith,
   type ContactDeps,
-} from './counsellorContact';
+} from '../../../core/links/counsellorContact';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 const PICTURE = require('../../../../assets/img/connect_with_counsellors.png');

@@ -22,13 +22,13 @@ import {
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { rowsOf } from '../self_risk_assessment/centreSearchRules';
-import { PickerLoadingBar } from '../self_risk_assessment/PickerLoadingBar';
+import { rowsOf } from '../../../features/state_district_picker/centreSearchRules';
+import { PickerLoadingBar } from '../../../features/state_district_picker/PickerLoadingBar';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { StateDistrictDropdowns } from '../self_risk_assessment/StateDistrictDropdowns';
-import { touchSlop } from '../self_risk_assessment/touchSlop';
-import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
-import { StiPageDecoration } from '../STI_testing_prevention/StiPageDecoration';
+import { StateDistrictDropdowns } from '../../../features/state_district_picker/StateDistrictDropdowns';
+import { touchSlop } from '../../../global_widget/touchSlop';
+import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
+import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { HivDarkButton } from './HivDarkButton';
 import type { HivOption } from './HivOption';
 import { HivOutlineBlackButton } from './HivOutlineBlackButton';
@@ -286,7 +286,7 @@ export function HivTestingPreventionPage() {
 
   return (
     <VelmoraScaffold testID="hiv-testing-prevention-screen">
-      <StiPageDecoration />
+      <PageDecoration />
       <TrackedScrollView
         contentContainerStyle={[pagePadding, { gap: sp(16) }]}
         keyboardShouldPersistTaps="handled"

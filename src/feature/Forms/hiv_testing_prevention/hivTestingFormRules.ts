@@ -1,6 +1,9 @@
 import type { HivTestingSave } from '../../../data/daos/hiv_testing/HivTestingDao';
 import type { MasterDataDao } from '../../../data/daos/master_data/MasterDataDao';
-import { districtIdByName, stateIdByName } from '../self_risk_assessment/centreSearchRules';
+import {
+  districtIdByName,
+  stateIdByName,
+} from '../../../features/state_district_picker/centreSearchRules';
 import {
   bindTypeCodeOf,
   columnText,

@@ -18,7 +18,7 @@ import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { openLogged } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
+import { CentreSearchSection } from '../../../features/state_district_picker/CentreSearchSection';
 import {
   chooseCentreDistrict,
   chooseCentreState,
@@ -28,14 +28,14 @@ import {
   setCentreConsent,
   submitCentreSearch,
   typeCentrePincode,
-} from '../self_risk_assessment/centreSearchRules';
-import { FacilityTypeToggle } from '../self_risk_assessment/FacilityTypeToggle';
-import { mapDirections } from '../self_risk_assessment/links';
+} from '../../../features/state_district_picker/centreSearchRules';
+import { FacilityTypeToggle } from '../../../features/state_district_picker/FacilityTypeToggle';
+import { mapDirections } from '../../../core/links/links';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { useCentreSearch } from '../self_risk_assessment/useCentreSearch';
+import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
 import { TestingCentreModel } from '../STI_testing_prevention/TestingCentreModel';
 import {
   facilityTypeLabel,

@@ -21,8 +21,8 @@ import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { launchWithFallback, openLogged } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { AvailabilityLine } from './AvailabilityLine';
-import { CentreSearchSection } from './CentreSearchSection';
+import { AvailabilityLine } from '../../../features/state_district_picker/AvailabilityLine';
+import { CentreSearchSection } from '../../../features/state_district_picker/CentreSearchSection';
 import {
   chooseCentreDistrict,
   chooseCentreState,
@@ -32,13 +32,13 @@ import {
   setCentreConsent,
   submitCentreSearch,
   typeCentrePincode,
-} from './centreSearchRules';
+} from '../../../features/state_district_picker/centreSearchRules';
 import { CounsellorCard } from './CounsellorCard';
-import { CounsellorHelpActions } from './CounsellorHelpActions';
+import { CounsellorHelpActions } from '../../../features/state_district_picker/CounsellorHelpActions';
 import { CounsellorModel } from './CounsellorModel';
-import { FacilityTypeToggle } from './FacilityTypeToggle';
-import { counsellorWhatsAppLinks, mapDirections, telLink, textOf } from './links';
-import { PrivacyCheckboxRow } from './PrivacyCheckboxRow';
+import { FacilityTypeToggle } from '../../../features/state_district_picker/FacilityTypeToggle';
+import { counsellorWhatsAppLinks, mapDirections, telLink, textOf } from '../../../core/links/links';
+import { PrivacyCheckboxRow } from '../../../features/state_district_picker/PrivacyCheckboxRow';
 import { SelfRiskBanner } from './SelfRiskBanner';
 import { SelfRiskCentreCard } from './SelfRiskCentreCard';
 import { SelfRiskFeedbackBox } from './SelfRiskFeedbackBox';
@@ -50,11 +50,11 @@ import {
   RESULT_SEARCH_RULES,
   type AssistanceOption,
   type ResultFacilityType,
-} from './selfRiskResultRules';
+} from '../../../features/state_district_picker/assistanceRules';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { TestingCentreModel } from './TestingCentreModel';
-import { useCentreSearch } from './useCentreSearch';
-import { useLocationPickerWrites } from './useLocationPickerWrites';
+import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
+import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 const INK = '#161D16';

@@ -7,18 +7,18 @@ import { contactUsDaoProvider } from '../../../core/providers/providers';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { mobileNumber } from '../../Forms/hiv_testing_prevention/inputFilters';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
+import { mobileNumber } from '../../../global_widget/inputFilters';
+import { BackTitleRow } from '../../../global_widget/page/BackTitleRow';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 import { MenuItemPage } from '../common/MenuItemPage';
 import { pageTitleStyle } from '../common/pageTitleStyle';
 import { MessageFormField, type FieldLook } from '../common/MessageFormField';
 import { saveMessageForm } from '../common/saveMessageForm';
-import { tracked } from '../common/tracked';
+import { tracked } from '../../../analytics/tracked';
 import { useMessageForm } from '../common/useMessageForm';
-import { useIsMounted } from '../common/useSingleFlight';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
 import {
   contactDetailsError,
   contactNameError,

@@ -15,17 +15,17 @@ import {
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
-import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
+import { BackTitleRow } from '../../../global_widget/page/BackTitleRow';
+import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 import { MenuItemPage } from '../common/MenuItemPage';
 import { pageTitleStyle } from '../common/pageTitleStyle';
 import { MessageFormField, type FieldLook } from '../common/MessageFormField';
-import { tracked } from '../common/tracked';
+import { tracked } from '../../../analytics/tracked';
 import { useMessageForm } from '../common/useMessageForm';
-import { useIsMounted } from '../common/useSingleFlight';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
 import { storyDescriptionError, storyEmailError, storyNameError } from './shareYourStoryRules';
 
 const INK = '#161D16';
