@@ -9,6 +9,9 @@ export const BRAND_GRADIENT: readonly [string, string] = ['#FD0E1C', '#FE9F26'];
 /** The same red to orange, deep enough for white text on it to stay readable. */
 export const BRAND_TEXT_GRADIENT: readonly [string, string] = ['#C8131C', '#B84A08'];
 
+/** Cream at the top fading to white: the background of the form and locator pages. */
+export const PAGE_GRADIENT: readonly [string, string] = ['#FFF7E1', '#FFFFFF'];
+
 export type GradientDirection = 'toRight' | 'toBottom' | 'toBottomRight';
 
 const ENDS: Record<GradientDirection, { x2: string; y2: string }> = {

@@ -42,8 +42,8 @@ export const LINE = {
   strokeLinejoin: 'round',
 } as const;
 
-/** Line drawings on a 24-unit grid. */
-function shapes(svg: SvgModule, name: FormKitIconName, c: string): React.ReactNode {
+/** Line drawings on a 24-unit grid; the other sets draw the ones they share through it. */
+export function formKitShapes(svg: SvgModule, name: FormKitIconName, c: string): React.ReactNode {
   const { Circle, Path } = svg;
   const s = { ...LINE, stroke: c };
   switch (name) {
@@ -156,5 +156,5 @@ function shapes(svg: SvgModule, name: FormKitIconName, c: string): React.ReactNo
 
 /** The small icon set of the form kit, drawn in one colour. */
 export function FormKitIcon({ name, size, color, testID }: Props) {
-  return <SvgIcon size={size} testID={testID} draw={(svg) => shapes(svg, name, color)} />;
+  return <SvgIcon size={size} testID={testID} draw={(svg) => formKitShapes(svg, name, color)} />;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { SvgIcon } from './SvgIcon';
 import type { SvgModule } from './useSvg';
+import { formKitShapes, LINE } from './FormKitIcon';
 
 export type ShellIconName =
   | 'menu'
@@ -30,17 +31,10 @@ interface Props {
   testID?: string;
 }
 
-const STROKE = {
-  fill: 'none',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-
 /** Line drawings on a 24-unit grid, stroked in the given colour. */
 function shapes(svg: SvgModule, name: ShellIconName, c: string): React.ReactNode {
   const { Circle, Line, Path, Polyline, Rect } = svg;
-  const s = { ...STROKE, stroke: c };
+  const s = { ...LINE, stroke: c };
   switch (name) {
     case 'menu':
       return [5, 12, 19].map((y) => <Line key={y} x1={3} y1={y} x2={21} y2={y} {...s} />);
@@ -63,7 +57,8 @@ function shapes(svg: SvgModule, name: ShellIconName, c: string): React.ReactNode
     case 'check':
       return <Polyline points="4,12.5 9.5,18 20,6.5" {...s} />;
     case 'close':
-      return <Path d="M6 6l12 12M18 6L6 18" {...s} />;
+    case 'chat':
+      return formKitShapes(svg, name, c);
     case 'home':
       return <Path d="M3 11l9-7.5 9 7.5M5.5 9v11h5v-6h3v6h5V9" {...s} />;
     case 'info':
@@ -81,8 +76,6 @@ function shapes(svg: SvgModule, name: ShellIconName, c: string): React.ReactNode
           <Path d="M9 3h6v3H9zM8.5 11h7M8.5 15h7" {...s} />
         </>
       );
-    case 'chat':
-      return <Path d="M4 5h16v11H9l-5 4z" {...s} />;
     case 'flask':
       return (
         <Path

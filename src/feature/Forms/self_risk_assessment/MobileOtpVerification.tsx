@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { CheckCircleIcon } from '../../../global_widget/icons/CheckCircleIcon';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { fontFor } from '../../../config/AppFonts';
@@ -39,22 +39,6 @@ export function isValidOtp(text: string): boolean {
 type OtpStep = 'enterMobile' | 'enterOtp' | 'verified';
 
 const GREEN = '#2E7D32';
-
-function CheckCircle({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={GREEN} />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 interface Props {
   /** Called once, with the trimmed number, when the code is accepted. */
@@ -203,7 +187,7 @@ export function MobileOtpVerification({ onVerified }: Props) {
   if (step === 'verified') {
     return (
       <View style={styles.verifiedBox} testID="otp-verified">
-        <CheckCircle size={sp(22)} />
+        <CheckCircleIcon size={sp(22)} color={GREEN} />
         <Text style={[styles.verifiedText, fontFor('Inter', 600, locale), { fontSize: sp(14) }]}>
           {fillPlaceholder(t('mobileotpverification_91_verified'), '{value}', trimmedMobile)}
         </Text>

@@ -9,8 +9,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { GradientFill, PAGE_GRADIENT } from '../../../global_widget/cards/GradientFill';
 import { useSystemBack } from '../../../navigation/useSystemBack';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
@@ -66,23 +66,6 @@ import {
 import { buildSelfRiskResult } from './selfRiskScoring';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
-
-/** Cream at the top fading to white at the bottom, behind the scrolling form. */
-function PageBackground() {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="selfRiskPageFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFF7E1" />
-            <Stop offset="1" stopColor="#FFFFFF" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#selfRiskPageFade)" />
-      </Svg>
-    </View>
-  );
-}
 
 type LoadState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 
@@ -512,7 +495,7 @@ export function SelfRiskAssessmentPage() {
 
   return (
     <VelmoraScaffold testID="self-risk-assessment-screen" backgroundColor="#FFFFFF">
-      <PageBackground />
+      <GradientFill colors={PAGE_GRADIENT} direction="toBottom" />
       <TrackedScrollView contentContainerStyle={pagePadding} keyboardShouldPersistTaps="handled">
         {body}
       </TrackedScrollView>
