@@ -1,7 +1,7 @@
 import React from 'react';
 import * as svgModule from 'react-native-svg';
 
-import { formKitShapes, LINE } from './FormKitIcon';
+import { LINE, sharedShapes } from './sharedDrawings';
 
 export type CounsellorCardIconName = 'phone' | 'chat' | 'person' | 'star' | 'starOutline';
 
@@ -26,7 +26,7 @@ export function CounsellorCardIcon({
           {...line}
         />
       )}
-      {name === 'chat' && formKitShapes(svgModule, 'chat', color)}
+      {name === 'chat' && sharedShapes(svgModule, 'chat', color)}
       {name === 'person' && (
         <>
           <Circle cx={12} cy={8} r={4} fill={color} />

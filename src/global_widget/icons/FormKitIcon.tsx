@@ -1,6 +1,7 @@
 import React from 'react';
 import { SvgIcon } from './SvgIcon';
 import type { SvgModule } from './useSvg';
+import { LINE, sharedShapes, type IconProps } from './sharedDrawings';
 
 export type FormKitIconName =
   | 'arrowForward'
@@ -24,31 +25,18 @@ export type FormKitIconName =
   | 'target'
   | 'eye';
 
-/** What every icon of the app's small sets takes. */
-export interface IconProps<Name extends string> {
-  name: Name;
-  size: number;
-  color: string;
-  testID?: string;
-}
-
 type Props = IconProps<FormKitIconName>;
 
-/** The stroke of the line drawings. */
-export const LINE = {
-  fill: 'none',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-
-/** Line drawings on a 24-unit grid; the other sets draw the ones they share through it. */
-export function formKitShapes(svg: SvgModule, name: FormKitIconName, c: string): React.ReactNode {
+/** Line drawings on a 24-unit grid. */
+function shapes(svg: SvgModule, name: FormKitIconName, c: string): React.ReactNode {
   const { Circle, Path } = svg;
   const s = { ...LINE, stroke: c };
   switch (name) {
     case 'arrowForward':
-      return <Path d="M4 12h15M13 6l6 6-6 6" {...s} />;
+    case 'arrowBack':
+    case 'close':
+    case 'chat':
+      return sharedShapes(svg, name, c);
     case 'arrowDown':
       return <Path d="M6 9l6 6 6-6" {...s} />;
     case 'searchOff':
@@ -72,8 +60,6 @@ export function formKitShapes(svg: SvgModule, name: FormKitIconName, c: string):
           <Path d="M15.5 15.5L21 21" {...s} />
         </>
       );
-    case 'close':
-      return <Path d="M6 6l12 12M18 6L6 18" {...s} />;
     case 'check':
       return <Path d="M5 12.5l4.5 4.5L19 7.5" {...s} />;
     case 'thumbUp':
@@ -113,10 +99,6 @@ export function formKitShapes(svg: SvgModule, name: FormKitIconName, c: string):
           {...s}
         />
       );
-    case 'chat':
-      return <Path d="M4 5h16v11H9l-5 4z" {...s} />;
-    case 'arrowBack':
-      return <Path d="M20 12H5M11 6l-6 6 6 6" {...s} />;
     case 'northEast':
       return <Path d="M7 17L17 7M9 7h8v8" {...s} />;
     case 'phoneInTalk':
@@ -156,5 +138,5 @@ export function formKitShapes(svg: SvgModule, name: FormKitIconName, c: string):
 
 /** The small icon set of the form kit, drawn in one colour. */
 export function FormKitIcon({ name, size, color, testID }: Props) {
-  return <SvgIcon size={size} testID={testID} draw={(svg) => formKitShapes(svg, name, color)} />;
+  return <SvgIcon size={size} testID={testID} draw={(svg) => shapes(svg, name, color)} />;
 }

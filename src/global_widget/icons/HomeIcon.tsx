@@ -2,7 +2,7 @@ import React from 'react';
 import { SvgIcon } from './SvgIcon';
 import type { SvgModule } from './useSvg';
 
-import { LINE, type IconProps } from './FormKitIcon';
+import { LINE, type IconProps } from './sharedDrawings';
 
 export type HomeIconName =
   'help' | 'phone' | 'play' | 'image' | 'headset' | 'heart' | 'supportAgent';

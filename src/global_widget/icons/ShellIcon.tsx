@@ -1,7 +1,7 @@
 import React from 'react';
 import { SvgIcon } from './SvgIcon';
 import type { SvgModule } from './useSvg';
-import { formKitShapes, LINE } from './FormKitIcon';
+import { LINE, sharedShapes } from './sharedDrawings';
 
 export type ShellIconName =
   | 'menu'
@@ -58,7 +58,7 @@ function shapes(svg: SvgModule, name: ShellIconName, c: string): React.ReactNode
       return <Polyline points="4,12.5 9.5,18 20,6.5" {...s} />;
     case 'close':
     case 'chat':
-      return formKitShapes(svg, name, c);
+      return sharedShapes(svg, name, c);
     case 'home':
       return <Path d="M3 11l9-7.5 9 7.5M5.5 9v11h5v-6h3v6h5V9" {...s} />;
     case 'info':

@@ -1,7 +1,7 @@
 import React from 'react';
 import * as svgModule from 'react-native-svg';
 
-import { formKitShapes, LINE } from './FormKitIcon';
+import { LINE, sharedShapes } from './sharedDrawings';
 
 export type SlipIconName = 'arrowBack' | 'arrowForward' | 'copy';
 
@@ -11,7 +11,7 @@ interface Props {
   color: string;
 }
 
-/** The slip screen's line icons on a 24-unit grid; the arrows are the form kit's. */
+/** The slip screen's line icons on a 24-unit grid; the arrows are the shared ones. */
 export function SlipIcon({ name, size, color }: Props) {
   const { Svg, Path, Rect } = svgModule;
   return (
@@ -22,7 +22,7 @@ export function SlipIcon({ name, size, color }: Props) {
           <Path d="M5 15V6a2 2 0 0 1 2-2h9" stroke={color} {...LINE} />
         </>
       ) : (
-        formKitShapes(svgModule, name, color)
+        sharedShapes(svgModule, name, color)
       )}
     </Svg>
   );
