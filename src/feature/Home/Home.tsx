@@ -32,6 +32,7 @@ import {
   wordTapLabel,
 } from './homeRules';
 import { HomeVelmoraWidget } from './HomeVelmoraWidget';
+import { useIsMounted } from '../../global_widget/useIsMounted';
 
 type SectionsBelow = typeof import('./HomeSectionsBelow').HomeSectionsBelow;
 
@@ -66,7 +67,7 @@ export function Home() {
   const socialConnect = useRef<ViewInstance | null>(null);
   const [bottomOffset, setBottomOffset] = useState(FAB_BASE_OFFSET);
   const offsetRef = useRef(FAB_BASE_OFFSET);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // A covered home's sections are not being seen.
   const activeRef = useRef(active);
@@ -76,13 +77,6 @@ export function Home() {
   const checkVisible = useCallback(() => {
     if (activeRef.current) checkSections();
   }, [checkSections]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The hero is drawn on its own first and the sections below it right after that frame, so
   // the app's first screen does not wait for all nine (nor, on the web, for their code).
@@ -110,10 +104,10 @@ export function Home() {
   useEffect(() => {
     if (Below === null) return undefined;
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) checkVisible();
+      if (isMounted()) checkVisible();
     });
     return () => cancelAnimationFrame(frame);
-  }, [Below, checkVisible]);
+  }, [Below, checkVisible, isMounted]);
 
   // The room the button has: the page below the app bar, less the button's own box.
   const pageHeight = useRef(0);
@@ -131,7 +125,7 @@ export function Home() {
     const view = socialConnect.current;
     if (!view || typeof view.measureInWindow !== 'function') return;
     view.measureInWindow((_x, top, width, height) => {
-      if (!mounted.current || !activeRef.current || (width === 0 && height === 0)) return;
+      if (!isMounted() || !activeRef.current || (width === 0 && height === 0)) return;
       const highest =
         pageHeight.current > 0 && fabHeight.current > 0
           ? pageHeight.current - fabHeight.current

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../analytics/AppAnalytics';
@@ -25,6 +25,7 @@ import {
 } from './VideoCarouselItem';
 import { useFollowedContent } from '../../global_widget/useFollowedContent';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
+import { useIsMounted } from '../../global_widget/useIsMounted';
 
 /** Above this many entries a bar and "n / count" stand in for the dots. */
 export const MAX_DOTS = 10;
@@ -65,14 +66,7 @@ export function VideoCarouselWidget({ items, height, autoPlay, autoPlayIntervalM
   const launcher = useUrlLauncher();
   const [shown, setShown] = useState<readonly VideoCarouselItem[]>(() => items);
   const [current, setCurrent] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // Rows replace the list only when some are usable; the position starts again at the first.
   useFollowedContent(socialFeedSyncProvider, socialFeedDaoProvider, (rows) => {
@@ -86,7 +80,7 @@ export function VideoCarouselWidget({ items, height, autoPlay, autoPlayIntervalM
     const action = feedLinkAction(text);
     if (action.kind === 'nothing') return;
     const refuse = () => {
-      if (mounted.current) {
+      if (isMounted()) {
         showSnackBar(
           fillPlaceholder(t('widget_video_caursoel_could_not_open_link'), '{url}', text),
         );

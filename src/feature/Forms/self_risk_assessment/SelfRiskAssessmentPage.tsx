@@ -66,6 +66,8 @@ import {
 import { buildSelfRiskResult } from './selfRiskScoring';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
+import { useSingleFlight } from '../../../global_widget/useSingleFlight';
 
 type LoadState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 
@@ -101,8 +103,8 @@ export function SelfRiskAssessmentPage() {
   const [, setRevision] = useState(0);
   const [submitting, setSubmitting] = useState(false);
 
-  const mountedRef = useRef(true);
-  const submittingRef = useRef(false);
+  const isMounted = useIsMounted();
+  const singleFlight = useSingleFlight();
   // The loaded list, for the restart callback the result screen keeps.
   const questionsRef = useRef<SelfRiskQuestion[]>([]);
   const ageInputRef = useRef<React.ComponentRef<typeof TextInput>>(null);
@@ -111,7 +113,6 @@ export function SelfRiskAssessmentPage() {
   const districts = useAtomValue(districtsForSelectedStateProvider);
 
   useEffect(() => {
-    mountedRef.current = true;
     let active = true;
     void (async () => {
       try {
@@ -128,7 +129,6 @@ export function SelfRiskAssessmentPage() {
     })();
     return () => {
       active = false;
-      mountedRef.current = false;
     };
   }, [store]);
 
@@ -261,32 +261,32 @@ export function SelfRiskAssessmentPage() {
       .catch((error: unknown) => logger.log(`RiskPredictionPusher: ${String(error)}`));
   };
 
-  const onPredict = async () => {
-    // One record per Predict: taps while the first save runs are ignored.
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      AppAnalytics.instance.trackAction('self_risk_assessment_page_open_self_risk_result_page_tap');
-      const result = buildSelfRiskResult(questions, ageText, stateName, districtName);
-      if (genderQuestionOf(questions) === undefined) return;
-      await onSubmitRiskPredictionForm(result);
-      if (!mountedRef.current) return;
-      navigation.push('SelfRiskResultPage', {
-        result,
-        onRestart: () => {
-          AppAnalytics.instance.trackAction('self_risk_assessment_page_restart_tap');
-          restart();
-        },
-      });
-    } catch (error) {
-      // The form keeps its answers and Predict stays available.
-      logger.log(`onSubmitRiskPredictionForm: could not save: ${String(error)}`);
-    } finally {
-      submittingRef.current = false;
-      if (mountedRef.current) setSubmitting(false);
-    }
-  };
+  // One record per Predict: taps while the first save runs are ignored.
+  const onPredict = () =>
+    singleFlight(async () => {
+      setSubmitting(true);
+      try {
+        AppAnalytics.instance.trackAction(
+          'self_risk_assessment_page_open_self_risk_result_page_tap',
+        );
+        const result = buildSelfRiskResult(questions, ageText, stateName, districtName);
+        if (genderQuestionOf(questions) === undefined) return;
+        await onSubmitRiskPredictionForm(result);
+        if (!isMounted()) return;
+        navigation.push('SelfRiskResultPage', {
+          result,
+          onRestart: () => {
+            AppAnalytics.instance.trackAction('self_risk_assessment_page_restart_tap');
+            restart();
+          },
+        });
+      } catch (error) {
+        // The form keeps its answers and Predict stays available.
+        logger.log(`onSubmitRiskPredictionForm: could not save: ${String(error)}`);
+      } finally {
+        if (isMounted()) setSubmitting(false);
+      }
+    });
 
   const heading = (text: string) => (
     <Text style={[SelfRiskTextStyles.sectionLabel(sp, locale), { marginBottom: sp(10) }]}>

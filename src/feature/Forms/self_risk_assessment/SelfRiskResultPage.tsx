@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
@@ -56,6 +56,7 @@ import { TestingCentreModel } from './TestingCentreModel';
 import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
 import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
 
 const INK = '#161D16';
 
@@ -87,19 +88,15 @@ export function SelfRiskResultPage() {
     initialCentreSearch<ResultFacilityType>('self_assessment_hiv_centres'),
   );
   const { state: search, update, apply } = centre;
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // All five lists are watched on every build, whichever branch is shown.
   const counsellors = useAtomValue(counsellorsProvider);
   const { writeCategories } = useLocationPickerWrites();
 
   useEffect(() => {
-    mounted.current = true;
     // Whatever an earlier screen left, the list starts with the toggle's own type.
     writeCategories(facilityCategoryGroups.self_assessment_hiv_centres);
-    return () => {
-      mounted.current = false;
-    };
   }, [writeCategories]);
 
   // --- ways out of the app -------------------------------------------------------------------
@@ -124,7 +121,7 @@ export function SelfRiskResultPage() {
       return;
     }
     const opened = await launchWithFallback(launcher, links);
-    if (!opened && mounted.current) {
+    if (!opened && isMounted()) {
       showSnackBar(t('self_risk_result_page_unable_to_open_whatsapp'));
     }
   };
