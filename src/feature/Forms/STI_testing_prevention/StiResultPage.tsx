@@ -1,16 +1,14 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
-import { settings } from '../../../config/settings';
 import { logger } from '../../../core/logger';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
   counsellorsProvider,
@@ -20,26 +18,14 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
-import {
-  errorText as launchErrorText,
-  launchWithFallback,
-  openLogged,
-} from '../../../platform/UrlLauncher';
-import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { CentreSearchSection } from '../../../features/state_district_picker/CentreSearchSection';
+import { errorText as launchErrorText, launchWithFallback } from '../../../platform/UrlLauncher';
 import {
   initialCentreSearch,
   rowsOf,
   setCentreConsent,
 } from '../../../features/state_district_picker/centreSearchRules';
-import { CounsellorCard } from '../self_risk_assessment/CounsellorCard';
-import { CounsellorModel } from '../self_risk_assessment/CounsellorModel';
-import { mapDirections, supportWhatsAppLinks, telLink, textOf } from '../../../core/links/links';
-import { PrivacyCheckboxRow } from '../../../features/state_district_picker/PrivacyCheckboxRow';
-import { AvailabilityLine } from '../../../features/state_district_picker/AvailabilityLine';
-import { CounsellorHelpActions } from '../../../features/state_district_picker/CounsellorHelpActions';
+import { mapDirections, supportWhatsAppLinks } from '../../../core/links/links';
 import { SelfRiskBanner } from '../self_risk_assessment/SelfRiskBanner';
-import { SelfRiskCentreCard } from '../self_risk_assessment/SelfRiskCentreCard';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskInlineOptionRow } from '../self_risk_assessment/SelfRiskInlineOptionRow';
@@ -49,7 +35,6 @@ import {
   type AssistanceOption,
 } from '../../../features/state_district_picker/assistanceRules';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { TestingCentreModel } from '../self_risk_assessment/TestingCentreModel';
 import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
 import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
 import {
@@ -61,7 +46,8 @@ import {
   type StiSearchState,
 } from './stiResultRules';
 import { PageDecoration } from '../../../global_widget/page/PageDecoration';
-import { fillPlaceholder } from '../../../services/fillPlaceholder';
+import { ResultCounsellorSection } from '../../../features/state_district_picker/ResultCounsellorSection';
+import { ResultLocateSection } from '../../../features/state_district_picker/ResultLocateSection';
 
 const PAGE_BACKGROUND = '#FFF7E1';
 const INK = '#161D16';
@@ -71,14 +57,6 @@ const TERMS_LABELS = {
   ok: 'sti_result_page_terms_ok_button_tap',
   close: 'sti_result_page_close_tap',
 };
-
-function _counsellorRowToModel(row: Row): CounsellorModel {
-  return new CounsellorModel(
-    textOf(row.fld_counsellor_name) ?? '',
-    textOf(row.fld_state_name) ?? '',
-    textOf(row.fld_mobile_number) ?? '',
-  );
-}
 
 /** The debug lines of this screen: a topic in capitals, " -> " and the details. */
 function debug(line: string): void {
@@ -99,7 +77,8 @@ export function StiResultPage() {
   );
   const { state, update, apply, rewrite } = centre;
 
-  const counsellors = useAtomValue(counsellorsProvider);
+  // Watched on every build, whichever branch is shown.
+  useAtomValue(counsellorsProvider);
   const { writeCategories } = useLocationPickerWrites();
 
   // On top of the stack (the first time and after every screen above it has gone), this
@@ -139,13 +118,6 @@ export function StiResultPage() {
     }
   };
 
-  const makePhoneCall = async (number: string) => {
-    // Only digits (and a leading "+") reach the dialer; a number without any opens nothing.
-    const link = telLink(number);
-    if (link === null) return;
-    await openLogged(launcher, link, 'Failed to launch phone: ');
-  };
-
   const openWhatsApp = async () => {
     const links = supportWhatsAppLinks();
     if (links === null) return;
@@ -164,65 +136,9 @@ export function StiResultPage() {
     navigation.push('StiAssessmentPage');
   };
 
-  const onStateChosen = (name: string) => {
-    AppAnalytics.instance.trackAction('sti_result_page_state_change');
-    step((current) => chooseStiState(current, name, rowsOf(centre.states)));
-  };
-
-  const onDistrictChosen = (name: string) => {
-    AppAnalytics.instance.trackAction('sti_result_page_district_change');
-    step((current) => chooseStiDistrict(current, name, rowsOf(centre.districts)));
-  };
-
-  const onLocatePrivacy = (value: boolean) => {
-    AppAnalytics.instance.trackAction('sti_result_page_privacy_proceed_change');
-    update((current) => setCentreConsent(current, value));
-  };
-
-  const onCounsellorPrivacy = (value: boolean) => {
-    AppAnalytics.instance.trackAction('sti_result_page_privacy_proceed_change_2');
-    update((current) => setCentreConsent(current, value, false));
-  };
-
-  // Typing does not rebuild the screen; the search reads the text when it runs.
-  const _onSubmit = (pincodeText: string) => {
-    AppAnalytics.instance.trackAction('sti_result_page_submit_tap');
-    step((current) => submitStiSearch({ ...current, pincode: pincodeText }));
-  };
-
-  const onMap = (row: Row) => {
-    AppAnalytics.instance.trackAction('sti_result_page_map_tap');
-    void _openDirections(row);
-  };
-
-  const onSlip = (row: Row) => {
-    AppAnalytics.instance.trackAction('sti_result_page_directions_tap');
-    navigation.push('ReferralSlipPage', { data: ReferralSlipData.fromFacilityRow(row) });
-  };
-
   const onLocateHome = () => {
     AppAnalytics.instance.trackAction('sti_result_page_open_home_tap');
     navigation.popAndPushHome();
-  };
-
-  const onTalkExpert = () => {
-    AppAnalytics.instance.trackAction('sti_result_page_talk_expert_tap');
-    void makePhoneCall(settings.helplineNumber);
-  };
-
-  const onChat = () => {
-    AppAnalytics.instance.trackAction('sti_result_page_open_ilor_main_screen_tap');
-    navigation.push('Ilor');
-  };
-
-  const onCall = (row: Row) => {
-    AppAnalytics.instance.trackAction('sti_result_page_call_tap_2');
-    void makePhoneCall(textOf(row.fld_mobile_number) ?? '');
-  };
-
-  const onWhatsApp = () => {
-    AppAnalytics.instance.trackAction('sti_result_page_whatsapp_tap');
-    void openWhatsApp();
   };
 
   const onCounsellorHome = () => {
@@ -231,38 +147,6 @@ export function StiResultPage() {
   };
 
   // --- pieces --------------------------------------------------------------------------------
-
-  const body = [SelfRiskTextStyles.privacySubtitle(sp, code)];
-  const spinner = (
-    <View style={{ paddingVertical: sp(24) }}>
-      <ActivityIndicator
-        aria-label={t('a11y_loading')}
-        color={INK}
-        testID="sti-result-list-loading"
-      />
-    </View>
-  );
-  const failed = (key: string, error: unknown) => (
-    <Text style={[body, styles.error]}>{fillPlaceholder(t(key), '{e}', errorText(error))}</Text>
-  );
-  const noRows = (
-    <Text style={[body, styles.centred, { marginVertical: sp(24) }]}>
-      {t('self_assessment_no_centres')}
-    </Text>
-  );
-
-  const availability = <AvailabilityLine />;
-
-  const privacyRow = (onChanged: (value: boolean) => void, testID: string) => (
-    <PrivacyCheckboxRow
-      value={state.privacyAccepted}
-      text={t('self_assessment_privacy_proceed')}
-      linkText={t('self_assessment_terms')}
-      onChanged={onChanged}
-      analyticsLabels={TERMS_LABELS}
-      testID={testID}
-    />
-  );
 
   const feedback = (
     <SelfRiskFeedbackBox
@@ -273,51 +157,31 @@ export function StiResultPage() {
   );
 
   const _buildLocateSection = () => (
-    <CentreSearchSection
-      pickers={{
-        ...centre.pickers,
-        onStateChosen,
-        onDistrictChosen,
-        failureKeys: {
-          states: 'sti_result_page_could_not_load_states',
-          districts: 'sti_result_page_could_not_load_districts',
-        },
-        testIDs: {
-          state: 'sti-result-state',
-          district: 'sti-result-district',
-          loading: () => 'sti-result-picker-loading',
-        },
-      }}
+    <ResultLocateSection
+      page="sti_result_page"
+      testIDPrefix="sti-result"
+      centre={centre}
       pincode={{
         enabled: state.pincodeEnabled,
         // Only the fill dims while disabled; caption and hint keep their colours.
         disabledLook: 'faded',
         testID: 'sti-result-pincode',
       }}
-      consent={{
-        value: state.privacyAccepted,
-        onChanged: onLocatePrivacy,
-        analyticsLabels: TERMS_LABELS,
-        testID: 'sti-result-privacy-locate',
-      }}
-      submit={{ label: t('risk_submit_button'), onPress: _onSubmit, testID: 'sti-result-search' }}
-      results={{
-        ...centre.results,
-        failureKey: 'sti_result_page_could_not_load_centres',
-        emptyText: t('self_assessment_no_centres'),
-        Card: SelfRiskCentreCard,
-        toCentre: TestingCentreModel.fromFacilityRow,
-        cardTestID: (index) => `sti-result-centre-${index}`,
-        onMap,
-        onSlip,
-        onListed: logFacilityResults,
-        testIDs: {
-          block: 'sti-result-centres',
-          header: 'sti-result-centres-header',
-          loading: 'sti-result-list-loading',
-        },
-      }}
-      testID="sti-result-locate-section"
+      onStateChosen={(name) =>
+        step((current) => chooseStiState(current, name, rowsOf(centre.states)))
+      }
+      onDistrictChosen={(name) =>
+        step((current) => chooseStiDistrict(current, name, rowsOf(centre.districts)))
+      }
+      // Typing does not rebuild the screen; the search reads the text when it runs.
+      onSubmit={(pincodeText) =>
+        step((current) => submitStiSearch({ ...current, pincode: pincodeText }))
+      }
+      openDirections={(row) => void _openDirections(row)}
+      termsLabels={TERMS_LABELS}
+      consentTestID="sti-result-privacy-locate"
+      submitTestID="sti-result-search"
+      onListed={logFacilityResults}
     >
       {feedback}
       <SelfRiskDarkButton
@@ -325,7 +189,7 @@ export function StiResultPage() {
         onPressed={onLocateHome}
         testID="sti-result-locate-home"
       />
-    </CentreSearchSection>
+    </ResultLocateSection>
   );
 
   const _buildHomeButton = () => (
@@ -341,49 +205,26 @@ export function StiResultPage() {
     </Pressable>
   );
 
-  const counsellorList = () => {
-    if (counsellors.status === 'loading') return spinner;
-    if (counsellors.status === 'error') {
-      return failed('sti_result_page_could_not_load_counsellors', counsellors.error);
-    }
-    if (counsellors.value.length === 0) return noRows;
-    return (
-      <View style={{ gap: sp(14) }} testID="sti-result-counsellors">
-        {counsellors.value.map((row, index) => (
-          <CounsellorCard
-            key={`${textOf(row.fld_slno) ?? ''}-${index}`}
-            counsellor={_counsellorRowToModel(row)}
-            onCall={() => onCall(row)}
-            onWhatsApp={onWhatsApp}
-            testID={`sti-result-counsellor-${index}`}
-          />
-        ))}
-        {feedback}
-        {_buildHomeButton()}
-      </View>
-    );
-  };
-
   const _buildCounsellorSection = () => (
-    <View style={{ gap: sp(12) }} testID="sti-result-counsellor-section">
-      <View>
-        <Text style={[SelfRiskTextStyles.pageTitle(sp, code), { fontSize: sp(20) }]}>
-          {t('self_assessment_talk_counsellors')}
-        </Text>
-        <Text style={[body, { fontSize: sp(15) }]}>{t('self_assessment_counsellors_desc')}</Text>
-        {availability}
-        <Text style={[fontFor('Sour Gummy', 500, code), styles.ink, { fontSize: sp(16) }]}>
-          {t('call_missed_note')}
-        </Text>
-      </View>
-      {privacyRow(onCounsellorPrivacy, 'sti-result-privacy-counsellor')}
-      <CounsellorHelpActions
-        onTalkExpert={onTalkExpert}
-        onChat={onChat}
-        testIDPrefix="sti-result"
-      />
-      {state.privacyAccepted && counsellorList()}
-    </View>
+    <ResultCounsellorSection
+      page="sti_result_page"
+      testIDPrefix="sti-result"
+      privacyAccepted={state.privacyAccepted}
+      onConsent={(value) => update((current) => setCentreConsent(current, value, false))}
+      termsLabels={TERMS_LABELS}
+      privacyTestID="sti-result-privacy-counsellor"
+      failureText={t('sti_result_page_could_not_load_counsellors')}
+      onWhatsApp={() => void openWhatsApp()}
+      descriptionStyle={{ fontSize: sp(15) }}
+      noteStyle={[fontFor('Sour Gummy', 500, code), styles.ink, { fontSize: sp(16) }]}
+      emptyStyle={{ marginVertical: sp(24) }}
+      footer={
+        <>
+          {feedback}
+          {_buildHomeButton()}
+        </>
+      }
+    />
   );
 
   return (

@@ -1,75 +1,40 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { useResponsive } from '../../../config/Responsive';
-import { settings } from '../../../config/settings';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
-import {
-  counsellorsProvider,
-  type Row,
-} from '../../../features/state_district_picker/providers/locationPickers';
+import { counsellorsProvider, type Row } from '../../../features/state_district_picker/providers/locationPickers';
 import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { launchWithFallback, openLogged } from '../../../platform/UrlLauncher';
-import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { AvailabilityLine } from '../../../features/state_district_picker/AvailabilityLine';
-import { CentreSearchSection } from '../../../features/state_district_picker/CentreSearchSection';
-import {
-  chooseCentreDistrict,
-  chooseCentreState,
-  chooseCentreType,
-  initialCentreSearch,
-  rowsOf,
-  setCentreConsent,
-  submitCentreSearch,
-  typeCentrePincode,
-} from '../../../features/state_district_picker/centreSearchRules';
-import { CounsellorCard } from './CounsellorCard';
-import { CounsellorHelpActions } from '../../../features/state_district_picker/CounsellorHelpActions';
-import { CounsellorModel } from './CounsellorModel';
+import { chooseCentreDistrict, chooseCentreState, chooseCentreType, initialCentreSearch, rowsOf, setCentreConsent, submitCentreSearch, typeCentrePincode } from '../../../features/state_district_picker/centreSearchRules';
 import { FacilityTypeToggle } from '../../../features/state_district_picker/FacilityTypeToggle';
-import { counsellorWhatsAppLinks, mapDirections, telLink, textOf } from '../../../core/links/links';
-import { PrivacyCheckboxRow } from '../../../features/state_district_picker/PrivacyCheckboxRow';
+import { counsellorWhatsAppLinks, mapDirections, textOf } from '../../../core/links/links';
 import { SelfRiskBanner } from './SelfRiskBanner';
-import { SelfRiskCentreCard } from './SelfRiskCentreCard';
 import { SelfRiskFeedbackBox } from './SelfRiskFeedbackBox';
 import { SelfRiskInlineOptionRow } from './SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from './SelfRiskOutlineBlackButton';
-import {
-  ASSISTANCE_OPTIONS,
-  RESULT_FACILITY_TYPES,
-  RESULT_SEARCH_RULES,
-  type AssistanceOption,
-  type ResultFacilityType,
-} from '../../../features/state_district_picker/assistanceRules';
+import { ASSISTANCE_OPTIONS, RESULT_FACILITY_TYPES, RESULT_SEARCH_RULES, type AssistanceOption, type ResultFacilityType } from '../../../features/state_district_picker/assistanceRules';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
-import { TestingCentreModel } from './TestingCentreModel';
 import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
 import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
-import { fillPlaceholder } from '../../../services/fillPlaceholder';
 import { useIsMounted } from '../../../global_widget/useIsMounted';
-
-const INK = '#161D16';
+import { ResultCounsellorSection } from '../../../features/state_district_picker/ResultCounsellorSection';
+import { ResultLocateSection } from '../../../features/state_district_picker/ResultLocateSection';
 
 const TERMS_LABELS = {
   link: 'self_risk_result_page_privacy_checkbox_row_text_span_tap',
   ok: 'self_risk_result_page_terms_ok_button_tap',
   close: 'self_risk_result_page_close_tap',
 };
-
-/** A counsellor row as its card shows it. */
-function _counsellorRowToModel(row: Row): CounsellorModel {
-  return CounsellorModel.fromCounsellorRow(row);
-}
 
 /**
  * The HIV self-risk result: the banner, then help to act on it, either finding a centre by
@@ -91,7 +56,7 @@ export function SelfRiskResultPage() {
   const isMounted = useIsMounted();
 
   // All five lists are watched on every build, whichever branch is shown.
-  const counsellors = useAtomValue(counsellorsProvider);
+  useAtomValue(counsellorsProvider);
   const { writeCategories } = useLocationPickerWrites();
 
   useEffect(() => {
@@ -105,13 +70,6 @@ export function SelfRiskResultPage() {
     const { url } = mapDirections(row);
     if (url === null) return;
     await openLogged(launcher, url, 'Failed to launch maps: ');
-  };
-
-  const makePhoneCall = async (number: string) => {
-    // Only digits (and a leading "+") reach the dialer; nothing to dial opens nothing.
-    const link = telLink(number);
-    if (link === null) return;
-    await openLogged(launcher, link, 'Failed to launch phone: ');
   };
 
   const openWhatsApp = async (number: string) => {
@@ -140,63 +98,6 @@ export function SelfRiskResultPage() {
     apply((current) => chooseCentreType(current, type as ResultFacilityType, RESULT_SEARCH_RULES));
   };
 
-  const onStateChosen = (name: string) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_state_change');
-    apply((current) =>
-      chooseCentreState(current, name, rowsOf(centre.states), RESULT_SEARCH_RULES),
-    );
-  };
-
-  const onDistrictChosen = (name: string) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_district_change');
-    apply((current) => chooseCentreDistrict(current, name, rowsOf(centre.districts)));
-  };
-
-  const onLocatePrivacy = (value: boolean) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_privacy_proceed_change');
-    update((current) => setCentreConsent(current, value));
-  };
-
-  const onCounsellorPrivacy = (value: boolean) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_privacy_proceed_change_2');
-    update((current) => setCentreConsent(current, value, false));
-  };
-
-  const _onSubmit = () => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_submit_tap');
-    apply(submitCentreSearch);
-  };
-
-  const onMap = (row: Row) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_map_tap');
-    void _openDirections(row);
-  };
-
-  const onSlip = (row: Row) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_directions_tap');
-    navigation.push('ReferralSlipPage', { data: ReferralSlipData.fromFacilityRow(row) });
-  };
-
-  const onTalkExpert = () => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_talk_expert_tap');
-    void makePhoneCall(settings.helplineNumber);
-  };
-
-  const onChat = () => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_open_ilor_main_screen_tap');
-    navigation.push('Ilor');
-  };
-
-  const onCall = (row: Row) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_call_tap_2');
-    void makePhoneCall(textOf(row.fld_mobile_number) ?? '');
-  };
-
-  const onWhatsApp = (row: Row) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_whatsapp_tap');
-    void openWhatsApp(textOf(row.fld_mobile_number) ?? '');
-  };
-
   const onRestartTap = () => {
     onRestart();
     navigation.pop();
@@ -214,19 +115,11 @@ export function SelfRiskResultPage() {
 
   // --- pieces --------------------------------------------------------------------------------
 
-  const body = [SelfRiskTextStyles.privacySubtitle(sp, code)];
-  const spinner = (
-    <View style={{ paddingVertical: sp(24) }}>
-      <ActivityIndicator aria-label={t('a11y_loading')} color={INK} testID="result-list-loading" />
-    </View>
-  );
-  const failed = (key: string, error: unknown) => (
-    <Text style={[body, styles.error]}>{fillPlaceholder(t(key), '{e}', errorText(error))}</Text>
-  );
-  const noRows = <Text style={[body, styles.centred]}>{t('self_assessment_no_centres')}</Text>;
-
   const _buildLocateSection = () => (
-    <CentreSearchSection
+    <ResultLocateSection
+      page="self_risk_result_page"
+      testIDPrefix="result"
+      centre={centre}
       toggle={
         <FacilityTypeToggle
           types={[...RESULT_FACILITY_TYPES]}
@@ -236,94 +129,39 @@ export function SelfRiskResultPage() {
           testID="result-facility-type"
         />
       }
-      pickers={{
-        ...centre.pickers,
-        onStateChosen,
-        onDistrictChosen,
-        failureKeys: {
-          states: 'self_risk_result_page_could_not_load_states',
-          districts: 'self_risk_result_page_could_not_load_districts',
-        },
-        testIDs: {
-          state: 'result-state',
-          district: 'result-district',
-          loading: () => 'result-picker-loading',
-        },
-      }}
       pincode={{
         value: search.pincode,
         onChangeText: (text) => update((current) => typeCentrePincode(current, text)),
         enabled: search.pincodeEnabled,
         testID: 'result-pincode-input',
       }}
-      consent={{
-        value: search.privacyAccepted,
-        onChanged: onLocatePrivacy,
-        analyticsLabels: TERMS_LABELS,
-        testID: 'result-locate-privacy',
-      }}
-      submit={{ label: t('risk_submit_button'), onPress: _onSubmit, testID: 'result-submit' }}
-      results={{
-        ...centre.results,
-        failureKey: 'self_risk_result_page_could_not_load_centres',
-        emptyText: t('self_assessment_no_centres'),
-        Card: SelfRiskCentreCard,
-        toCentre: TestingCentreModel.fromFacilityRow,
-        cardTestID: (index) => `result-centre-${index}`,
-        onMap,
-        onSlip,
-        testIDs: {
-          block: 'result-centres',
-          header: 'result-centres-header',
-          loading: 'result-list-loading',
-        },
-      }}
-      testID="result-locate-section"
+      onStateChosen={(name) =>
+        apply((current) =>
+          chooseCentreState(current, name, rowsOf(centre.states), RESULT_SEARCH_RULES),
+        )
+      }
+      onDistrictChosen={(name) =>
+        apply((current) => chooseCentreDistrict(current, name, rowsOf(centre.districts)))
+      }
+      onSubmit={() => apply(submitCentreSearch)}
+      openDirections={(row) => void _openDirections(row)}
+      termsLabels={TERMS_LABELS}
+      consentTestID="result-locate-privacy"
+      submitTestID="result-submit"
     />
   );
 
-  const counsellorList = () => {
-    if (counsellors.status === 'loading') return spinner;
-    if (counsellors.status === 'error') {
-      return failed('self_risk_result_page_could_not_load_counsellors', counsellors.error);
-    }
-    if (counsellors.value.length === 0) return noRows;
-    return (
-      <View style={{ gap: sp(14) }} testID="result-counsellors">
-        {counsellors.value.map((row, index) => (
-          <CounsellorCard
-            key={`${textOf(row.fld_slno) ?? ''}-${index}`}
-            counsellor={_counsellorRowToModel(row)}
-            onCall={() => onCall(row)}
-            onWhatsApp={() => onWhatsApp(row)}
-            testID={`result-counsellor-${index}`}
-          />
-        ))}
-      </View>
-    );
-  };
-
   const _buildCounsellorSection = () => (
-    <View style={{ gap: sp(12) }} testID="result-counsellor-section">
-      <View>
-        <Text style={[SelfRiskTextStyles.pageTitle(sp, code), { fontSize: sp(20) }]}>
-          {t('self_assessment_talk_counsellors')}
-        </Text>
-        <Text style={body}>{t('self_assessment_counsellors_desc')}</Text>
-        <AvailabilityLine />
-        <Text style={[body, { marginTop: sp(4) }]}>{t('call_missed_note')}</Text>
-      </View>
-      <PrivacyCheckboxRow
-        value={search.privacyAccepted}
-        text={t('self_assessment_privacy_proceed')}
-        linkText={t('self_assessment_terms')}
-        analyticsLabels={TERMS_LABELS}
-        onChanged={onCounsellorPrivacy}
-        testID="result-counsellor-privacy"
-      />
-      <CounsellorHelpActions onTalkExpert={onTalkExpert} onChat={onChat} testIDPrefix="result" />
-      {search.privacyAccepted && counsellorList()}
-    </View>
+    <ResultCounsellorSection
+      page="self_risk_result_page"
+      testIDPrefix="result"
+      privacyAccepted={search.privacyAccepted}
+      onConsent={(value) => update((current) => setCentreConsent(current, value, false))}
+      termsLabels={TERMS_LABELS}
+      privacyTestID="result-counsellor-privacy"
+      failureText={t('self_risk_result_page_could_not_load_counsellors')}
+      onWhatsApp={(row) => void openWhatsApp(textOf(row.fld_mobile_number) ?? '')}
+    />
   );
 
   return (
@@ -375,8 +213,3 @@ export function SelfRiskResultPage() {
     </VelmoraScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { color: '#B3261E' },
-  centred: { textAlign: 'center' },
-});
