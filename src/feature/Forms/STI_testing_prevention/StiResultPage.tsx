@@ -25,16 +25,10 @@ import {
   setCentreConsent,
 } from '../../../features/state_district_picker/centreSearchRules';
 import { mapDirections, supportWhatsAppLinks } from '../../../core/links/links';
-import { SelfRiskBanner } from '../self_risk_assessment/SelfRiskBanner';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
-import { SelfRiskInlineOptionRow } from '../self_risk_assessment/SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
-import {
-  ASSISTANCE_OPTIONS,
-  type AssistanceOption,
-} from '../../../features/state_district_picker/assistanceRules';
-import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
+import { type AssistanceOption } from '../../../features/state_district_picker/assistanceRules';
 import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
 import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
 import {
@@ -48,6 +42,7 @@ import {
 import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { ResultCounsellorSection } from '../../../features/state_district_picker/ResultCounsellorSection';
 import { ResultLocateSection } from '../../../features/state_district_picker/ResultLocateSection';
+import { ResultAssistanceChoice } from '../../../features/state_district_picker/ResultAssistanceChoice';
 
 const PAGE_BACKGROUND = '#FFF7E1';
 const INK = '#161D16';
@@ -57,6 +52,9 @@ const TERMS_LABELS = {
   ok: 'sti_result_page_terms_ok_button_tap',
   close: 'sti_result_page_close_tap',
 };
+
+/** What both help sections of this screen are told. */
+const SECTIONS = { page: 'sti_result_page', testIDPrefix: 'sti-result', termsLabels: TERMS_LABELS };
 
 /** The debug lines of this screen: a topic in capitals, " -> " and the details. */
 function debug(line: string): void {
@@ -126,11 +124,6 @@ export function StiResultPage() {
 
   // --- controls ------------------------------------------------------------------------------
 
-  const onOption = (key: string) => {
-    AppAnalytics.instance.trackAction('sti_result_page_locate_centre_change');
-    setSelectedOption(key as AssistanceOption);
-  };
-
   const onRestart = () => {
     AppAnalytics.instance.trackAction('sti_result_page_open_sti_assessment_page_tap');
     navigation.push('StiAssessmentPage');
@@ -158,8 +151,7 @@ export function StiResultPage() {
 
   const _buildLocateSection = () => (
     <ResultLocateSection
-      page="sti_result_page"
-      testIDPrefix="sti-result"
+      {...SECTIONS}
       centre={centre}
       pincode={{
         enabled: state.pincodeEnabled,
@@ -178,7 +170,6 @@ export function StiResultPage() {
         step((current) => submitStiSearch({ ...current, pincode: pincodeText }))
       }
       openDirections={(row) => void _openDirections(row)}
-      termsLabels={TERMS_LABELS}
       consentTestID="sti-result-privacy-locate"
       submitTestID="sti-result-search"
       onListed={logFacilityResults}
@@ -207,17 +198,15 @@ export function StiResultPage() {
 
   const _buildCounsellorSection = () => (
     <ResultCounsellorSection
-      page="sti_result_page"
-      testIDPrefix="sti-result"
-      privacyAccepted={state.privacyAccepted}
-      onConsent={(value) => update((current) => setCentreConsent(current, value, false))}
-      termsLabels={TERMS_LABELS}
-      privacyTestID="sti-result-privacy-counsellor"
-      failureText={t('sti_result_page_could_not_load_counsellors')}
-      onWhatsApp={() => void openWhatsApp()}
+      {...SECTIONS}
       descriptionStyle={{ fontSize: sp(15) }}
       noteStyle={[fontFor('Sour Gummy', 500, code), styles.ink, { fontSize: sp(16) }]}
       emptyStyle={{ marginVertical: sp(24) }}
+      privacyAccepted={state.privacyAccepted}
+      onConsent={(value) => update((current) => setCentreConsent(current, value, false))}
+      privacyTestID="sti-result-privacy-counsellor"
+      failureText={t('sti_result_page_could_not_load_counsellors')}
+      onWhatsApp={() => void openWhatsApp()}
       footer={
         <>
           {feedback}
@@ -235,19 +224,12 @@ export function StiResultPage() {
         keyboardShouldPersistTaps="handled"
         testID="sti-result-scroll"
       >
-        <SelfRiskBanner highRisk={result.riskLevel === 'high'} />
-        <Text style={[SelfRiskTextStyles.formQuestion(sp, code), { fontSize: sp(16) }]}>
-          {t('self_assessment_question_assistance')}
-        </Text>
-        <SelfRiskInlineOptionRow
-          options={ASSISTANCE_OPTIONS.map((option) => ({
-            key: option.key,
-            label: t(option.labelKey),
-          }))}
-          selectedKey={selectedOption}
-          onChanged={onOption}
+        <ResultAssistanceChoice
+          page="sti_result_page"
+          highRisk={result.riskLevel === 'high'}
+          selected={selectedOption}
+          onChosen={setSelectedOption}
           testID="sti-result-options"
-          accessibilityLabel={t('self_assessment_question_assistance')}
         />
         {selectedOption === 'locate' && _buildLocateSection()}
         {selectedOption === 'counsellor' && _buildCounsellorSection()}

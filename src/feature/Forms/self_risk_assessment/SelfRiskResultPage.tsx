@@ -1,39 +1,61 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { useResponsive } from '../../../config/Responsive';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
-import { counsellorsProvider, type Row } from '../../../features/state_district_picker/providers/locationPickers';
+import {
+  counsellorsProvider,
+  type Row,
+} from '../../../features/state_district_picker/providers/locationPickers';
 import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { launchWithFallback, openLogged } from '../../../platform/UrlLauncher';
-import { chooseCentreDistrict, chooseCentreState, chooseCentreType, initialCentreSearch, rowsOf, setCentreConsent, submitCentreSearch, typeCentrePincode } from '../../../features/state_district_picker/centreSearchRules';
+import {
+  chooseCentreDistrict,
+  chooseCentreState,
+  chooseCentreType,
+  initialCentreSearch,
+  rowsOf,
+  setCentreConsent,
+  submitCentreSearch,
+  typeCentrePincode,
+} from '../../../features/state_district_picker/centreSearchRules';
 import { FacilityTypeToggle } from '../../../features/state_district_picker/FacilityTypeToggle';
 import { counsellorWhatsAppLinks, mapDirections, textOf } from '../../../core/links/links';
-import { SelfRiskBanner } from './SelfRiskBanner';
 import { SelfRiskFeedbackBox } from './SelfRiskFeedbackBox';
-import { SelfRiskInlineOptionRow } from './SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from './SelfRiskOutlineBlackButton';
-import { ASSISTANCE_OPTIONS, RESULT_FACILITY_TYPES, RESULT_SEARCH_RULES, type AssistanceOption, type ResultFacilityType } from '../../../features/state_district_picker/assistanceRules';
-import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import {
+  RESULT_FACILITY_TYPES,
+  RESULT_SEARCH_RULES,
+  type AssistanceOption,
+  type ResultFacilityType,
+} from '../../../features/state_district_picker/assistanceRules';
 import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
 import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
 import { useIsMounted } from '../../../global_widget/useIsMounted';
 import { ResultCounsellorSection } from '../../../features/state_district_picker/ResultCounsellorSection';
 import { ResultLocateSection } from '../../../features/state_district_picker/ResultLocateSection';
+import { ResultAssistanceChoice } from '../../../features/state_district_picker/ResultAssistanceChoice';
 
 const TERMS_LABELS = {
   link: 'self_risk_result_page_privacy_checkbox_row_text_span_tap',
   ok: 'self_risk_result_page_terms_ok_button_tap',
   close: 'self_risk_result_page_close_tap',
+};
+
+/** What both help sections of this screen are told. */
+const SECTIONS = {
+  page: 'self_risk_result_page',
+  testIDPrefix: 'result',
+  termsLabels: TERMS_LABELS,
 };
 
 /**
@@ -43,7 +65,7 @@ const TERMS_LABELS = {
 export function SelfRiskResultPage() {
   const { result, onRestart } =
     useRoute<RouteProp<RootStackParamList, 'SelfRiskResultPage'>>().params;
-  const { code, t } = useLanguage();
+  const { t } = useLanguage();
   const { sp, pagePadding } = useResponsive();
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
@@ -86,11 +108,6 @@ export function SelfRiskResultPage() {
 
   // --- controls ------------------------------------------------------------------------------
 
-  const onOption = (key: string) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_locate_centre_change');
-    setSelectedOption(key as AssistanceOption);
-  };
-
   const onFacilityType = (type: string) => {
     AppAnalytics.instance.trackAction(
       'self_risk_result_page_locate_section_facility_type_toggle_change',
@@ -117,8 +134,7 @@ export function SelfRiskResultPage() {
 
   const _buildLocateSection = () => (
     <ResultLocateSection
-      page="self_risk_result_page"
-      testIDPrefix="result"
+      {...SECTIONS}
       centre={centre}
       toggle={
         <FacilityTypeToggle
@@ -145,7 +161,6 @@ export function SelfRiskResultPage() {
       }
       onSubmit={() => apply(submitCentreSearch)}
       openDirections={(row) => void _openDirections(row)}
-      termsLabels={TERMS_LABELS}
       consentTestID="result-locate-privacy"
       submitTestID="result-submit"
     />
@@ -153,11 +168,9 @@ export function SelfRiskResultPage() {
 
   const _buildCounsellorSection = () => (
     <ResultCounsellorSection
-      page="self_risk_result_page"
-      testIDPrefix="result"
+      {...SECTIONS}
       privacyAccepted={search.privacyAccepted}
       onConsent={(value) => update((current) => setCentreConsent(current, value, false))}
-      termsLabels={TERMS_LABELS}
       privacyTestID="result-counsellor-privacy"
       failureText={t('self_risk_result_page_could_not_load_counsellors')}
       onWhatsApp={(row) => void openWhatsApp(textOf(row.fld_mobile_number) ?? '')}
@@ -170,19 +183,13 @@ export function SelfRiskResultPage() {
         contentContainerStyle={[pagePadding, { gap: sp(16) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <SelfRiskBanner highRisk={result.riskLevel === 'high'} testID="result-banner" />
-        <Text style={[SelfRiskTextStyles.formQuestion(sp, code), { fontSize: sp(16) }]}>
-          {t('self_assessment_question_assistance')}
-        </Text>
-        <SelfRiskInlineOptionRow
-          options={ASSISTANCE_OPTIONS.map((option) => ({
-            key: option.key,
-            label: t(option.labelKey),
-          }))}
-          selectedKey={selectedOption}
-          onChanged={onOption}
+        <ResultAssistanceChoice
+          page="self_risk_result_page"
+          highRisk={result.riskLevel === 'high'}
+          bannerTestID="result-banner"
+          selected={selectedOption}
+          onChosen={setSelectedOption}
           testID="result-assistance"
-          accessibilityLabel={t('self_assessment_question_assistance')}
         />
         {selectedOption === 'locate' && _buildLocateSection()}
         {selectedOption === 'counsellor' && _buildCounsellorSection()}
