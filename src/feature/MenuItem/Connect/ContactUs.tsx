@@ -5,7 +5,7 @@ import { contactUsDaoProvider } from '../../../core/providers/providers';
 import { mobileNumber } from '../../../global_widget/inputFilters';
 import { textStyle } from '../../../config/textStyle';
 import { pageTitleStyle } from '../common/pageTitleStyle';
-import { MessageFormField, type FieldLook } from '../common/MessageFormField';
+import { type FieldLook } from '../common/MessageFormField';
 import { saveMessageForm } from '../common/saveMessageForm';
 import { useMessageFormScreen } from '../common/useMessageFormScreen';
 import { MessageFormPage } from '../common/MessageFormPage';
@@ -55,7 +55,25 @@ export function ContactUs() {
 
   return (
     <MessageFormPage
-      testID="contact-us-screen"
+      testIDPrefix="contact-us"
+      form={form}
+      inputs={[
+        { field: 'name', label: 'Name', hint: t('contact_us_enter_your_name') },
+        {
+          field: 'phone',
+          label: t('contact_us_phone_number'),
+          hint: t('contact_us_enter_your_phone_number'),
+          keyboardType: 'phone-pad',
+          inputFilters: PHONE_FILTERS,
+        },
+        {
+          field: 'details',
+          label: t('contact_us_additional_details'),
+          hint: t('contact_us_how_can_we_help_you'),
+          lines: 8,
+        },
+      ]}
+      inputLook={{ look: LOOK, labelStyle: label }}
       padding={{ padding: sp(20) }}
       header={{
         title: t('contact_us_contact_us'),
@@ -86,33 +104,6 @@ export function ContactUs() {
       <Text style={[body(13.5, 500, AMBER), { marginTop: sp(8), marginBottom: sp(6) }]}>
         {t('contact_us_all_the_information_provided_by')}
       </Text>
-      <MessageFormField
-        {...form.field('name')}
-        label="Name"
-        labelStyle={label}
-        hint={t('contact_us_enter_your_name')}
-        look={LOOK}
-        testID="contact-us-name"
-      />
-      <MessageFormField
-        {...form.field('phone')}
-        label={t('contact_us_phone_number')}
-        labelStyle={label}
-        hint={t('contact_us_enter_your_phone_number')}
-        look={LOOK}
-        keyboardType="phone-pad"
-        inputFilters={PHONE_FILTERS}
-        testID="contact-us-phone"
-      />
-      <MessageFormField
-        {...form.field('details')}
-        label={t('contact_us_additional_details')}
-        labelStyle={label}
-        hint={t('contact_us_how_can_we_help_you')}
-        look={LOOK}
-        lines={8}
-        testID="contact-us-details"
-      />
     </MessageFormPage>
   );
 }

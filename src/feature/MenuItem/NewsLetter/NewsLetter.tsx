@@ -5,7 +5,7 @@ import { newsLetterDaoProvider } from '../../../core/providers/providers';
 import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { textStyle } from '../../../config/textStyle';
 import { pageTitleStyle } from '../common/pageTitleStyle';
-import { MessageFormField, type FieldLook } from '../common/MessageFormField';
+import { type FieldLook } from '../common/MessageFormField';
 import { saveMessageForm } from '../common/saveMessageForm';
 import { useMessageFormScreen } from '../common/useMessageFormScreen';
 import { MessageFormPage } from '../common/MessageFormPage';
@@ -43,7 +43,13 @@ export function NewsLetter() {
 
   return (
     <MessageFormPage
-      testID="newsletter-screen"
+      testIDPrefix="newsletter"
+      form={form}
+      inputs={[
+        { field: 'name', label: 'Name', hint: t('news_letter_enter_your_name') },
+        { field: 'email', label: 'Email', hint: t('news_letter_enter_your_email') },
+      ]}
+      inputLook={{ look: LOOK, labelStyle: label }}
       padding={{ paddingHorizontal: sp(20), paddingVertical: sp(10) }}
       header={{
         title: 'Newsletter',
@@ -91,22 +97,6 @@ export function NewsLetter() {
         {t('news_letter_all_the_information_provided_by')}
       </Text>
       <Banner height={sp(200)} />
-      <MessageFormField
-        {...form.field('name')}
-        label="Name"
-        labelStyle={label}
-        hint={t('news_letter_enter_your_name')}
-        look={LOOK}
-        testID="newsletter-name"
-      />
-      <MessageFormField
-        {...form.field('email')}
-        label="Email"
-        labelStyle={label}
-        hint={t('news_letter_enter_your_email')}
-        look={LOOK}
-        testID="newsletter-email"
-      />
     </MessageFormPage>
   );
 }

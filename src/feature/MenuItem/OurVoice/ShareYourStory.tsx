@@ -13,7 +13,7 @@ import {
 import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { textStyle } from '../../../config/textStyle';
 import { pageTitleStyle } from '../common/pageTitleStyle';
-import { MessageFormField, type FieldLook } from '../common/MessageFormField';
+import { type FieldLook } from '../common/MessageFormField';
 import { useMessageFormScreen } from '../common/useMessageFormScreen';
 import { MessageFormPage } from '../common/MessageFormPage';
 import { storyDescriptionError, storyEmailError, storyNameError } from './shareYourStoryRules';
@@ -70,7 +70,10 @@ export function ShareYourStory() {
 
   return (
     <MessageFormPage
-      testID="share-your-story-screen"
+      testIDPrefix="share-your-story"
+      form={form}
+      inputs={FIELDS}
+      inputLook={{ look: LOOK, labelStyle: hanken(15, 700) }}
       bounded
       header={{
         title: t('share_your_story_share_your_story'),
@@ -107,16 +110,6 @@ export function ShareYourStory() {
           {t('share_your_story_every_voice_counts_tell_us')}
         </Text>
       </View>
-      {FIELDS.map(({ field, ...shown }) => (
-        <MessageFormField
-          key={field}
-          {...form.field(field)}
-          {...shown}
-          labelStyle={hanken(15, 700)}
-          look={LOOK}
-          testID={`share-your-story-${field}`}
-        />
-      ))}
     </MessageFormPage>
   );
 }

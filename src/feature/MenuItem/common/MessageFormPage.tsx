@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { tracked } from '../../../analytics/tracked';
 import { useResponsive } from '../../../config/Responsive';
@@ -9,6 +9,19 @@ import { useAppNavigation } from '../../../navigation/AppNavigation';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
 import { MenuItemPage } from './MenuItemPage';
+import { MessageFormField, type FieldLook } from './MessageFormField';
+import type { MessageForm } from './useMessageForm';
+import type { InputFilter } from '../../../global_widget/inputFilters';
+
+/** One input of the form, in the order shown; label and hint already translated. */
+export interface MessageFormInput<F extends string> {
+  field: F;
+  label: string;
+  hint: string;
+  keyboardType?: KeyboardTypeOptions;
+  inputFilters?: readonly InputFilter[];
+  lines?: number;
+}
 
 /** A button of the frame: what it records, then what it does. */
 interface FrameButton {
@@ -20,8 +33,13 @@ interface FrameButton {
   height?: number;
 }
 
-interface Props {
-  testID: string;
+interface Props<F extends string> {
+  /** The screen's test id is `${testIDPrefix}-screen`, each input's `${testIDPrefix}-${field}`. */
+  testIDPrefix: string;
+  form: MessageForm<F>;
+  inputs: readonly MessageFormInput<F>[];
+  /** How every input and its caption look. */
+  inputLook: { look: FieldLook; labelStyle: TextStyle };
   padding?: ViewStyle;
   bounded?: boolean;
   /** The back row; the back arrow records `action` and leaves the screen. */
@@ -36,24 +54,17 @@ interface Props {
   submit: FrameButton & { spaceBefore: number };
   /** The outlined button below it, where the screen has one. */
   home?: FrameButton & { borderColor?: string };
-  /** The texts and fields between the back row and the buttons. */
+  /** The texts between the back row and the inputs. */
   children: React.ReactNode;
 }
 
-/** The frame of a message form: back row, the screen's texts and fields, and its buttons. */
-export function MessageFormPage({
-  testID,
-  padding,
-  bounded,
-  header,
-  submit,
-  home,
-  children,
-}: Props) {
+/** The frame of a message form: back row, the screen's texts, its inputs and its buttons. */
+export function MessageFormPage<F extends string>(props: Props<F>) {
+  const { testIDPrefix, form, padding, bounded, header, submit, home } = props;
   const { sp } = useResponsive();
   const navigation = useAppNavigation();
   return (
-    <VelmoraScaffold testID={testID}>
+    <VelmoraScaffold testID={`${testIDPrefix}-screen`}>
       <MenuItemPage padding={padding} bounded={bounded}>
         <BackTitleRow
           title={header.title}
@@ -62,7 +73,16 @@ export function MessageFormPage({
           titleStyle={header.titleStyle}
           testID={header.testID}
         />
-        {children}
+        {props.children}
+        {props.inputs.map(({ field, ...shown }) => (
+          <MessageFormField
+            key={field}
+            {...form.field(field)}
+            {...shown}
+            {...props.inputLook}
+            testID={`${testIDPrefix}-${field}`}
+          />
+        ))}
         <View style={{ height: sp(submit.spaceBefore) }} />
         <SelfRiskDarkButton
           label={submit.label}
