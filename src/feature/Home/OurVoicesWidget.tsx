@@ -10,7 +10,7 @@ import { AutoPageCarousel } from '../../global_widget/carousel/AutoPageCarousel'
 import { PageDots, type PageDotsLook } from '../../global_widget/carousel/PageDots';
 import { useFollowedContent } from '../../global_widget/useFollowedContent';
 import { VoiceCard } from './VoiceCard';
-import { voicesFromRows, type VoiceModel } from './VoiceModel';
+import { voicesFromRows, type VoiceModel } from '../../data/daos/our_voice/VoiceModel';
 
 export const VOICES_PERIOD_MS = 5000;
 const VOICES_TURN_MS = 500;

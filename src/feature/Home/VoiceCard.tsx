@@ -8,7 +8,7 @@ import { textStyle } from '../../config/textStyle';
 import { FallbackImage } from '../../global_widget/cards/FallbackImage';
 import { GradientFill } from '../../global_widget/cards/GradientFill';
 import { HomeTextStyles } from './HomeTextStyles';
-import { voicePictureUrl, type VoiceModel } from './VoiceModel';
+import { voicePictureUrl, type VoiceModel } from '../../data/daos/our_voice/VoiceModel';
 
 const CREAM_TO_WHITE = ['#FFF4E0', '#FFFFFF'] as const;
 const GOLD = '#C8922A';

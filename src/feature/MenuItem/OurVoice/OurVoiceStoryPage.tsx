@@ -7,7 +7,7 @@ import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { textStyle } from '../../../config/textStyle';
 import { FallbackImage } from '../../../global_widget/cards/FallbackImage';
-import { voicePictureUrl } from '../../Home/VoiceModel';
+import { voicePictureUrl } from '../../../data/daos/our_voice/VoiceModel';
 import type { StoryMap } from './ourVoiceStories';
 
 const AMBER = '#E9A400';

@@ -1,6 +1,6 @@
-import { trimmedText } from '../../core/db/tableRows';
-import type { SqlRow } from '../../platform/SqlDatabase';
-import { isWebAddress } from './webAddress';
+import { trimmedText } from '../../../core/db/tableRows';
+import type { SqlRow } from '../../../platform/SqlDatabase';
+import { isWebAddress } from '../../../core/links/webAddress';
 
 /** The role line of every story card. */
 export const COMMUNITY_MEMBER = 'Community Member';
