@@ -8,7 +8,7 @@ import {
   bindTypeCodeOf,
   columnText,
   type BankRow,
-} from '../self_risk_assessment/selfRiskQuestionBank';
+} from '../../../data/daos/master_data/questionBankRows';
 import { HivOption } from './HivOption';
 
 export const HIV_TESTING_FORM_ID = '102';

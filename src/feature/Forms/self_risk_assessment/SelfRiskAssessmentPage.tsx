@@ -57,12 +57,12 @@ import {
   type SelfRiskFormInput,
 } from './selfRiskFormRules';
 import {
-  columnText,
   firstSelected,
   optionLabelKey,
   questionLabelKey,
   selectOption,
 } from './selfRiskQuestionBank';
+import { columnText } from '../../../data/daos/master_data/questionBankRows';
 import { buildSelfRiskResult } from './selfRiskScoring';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
