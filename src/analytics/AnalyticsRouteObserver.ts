@@ -1,29 +1,12 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-
 import { AppAnalytics } from './AppAnalytics';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 interface RouteLike {
   name?: string;
-  state?: AnyState;
 }
 
-/** The route shown now: the focused route of the innermost navigator. */
-export function focusedRoute(state: AnyState | undefined): RouteLike | undefined {
-  let current: AnyState | undefined = state;
-  let route: RouteLike | undefined;
-  while (current && current.routes.length > 0) {
-    const index = current.index ?? current.routes.length - 1;
-    route = current.routes[index] as RouteLike | undefined;
-    current = route?.state;
-  }
-  return route;
-}
-
-/** A source of the navigator's state, such as a navigation container ref. */
-export interface NavigationStateSource {
-  getRootState(): NavigationState | undefined;
+/** The navigation container's ref: it knows the route shown now, however deep its navigator. */
+export interface CurrentRouteSource {
+  getCurrentRoute(): RouteLike | undefined;
 }
 
 /**
@@ -33,18 +16,15 @@ export interface NavigationStateSource {
 export class AnalyticsRouteObserver {
   constructor(private readonly analytics: AppAnalytics = AppAnalytics.instance) {}
 
-  /** For the navigation container's onStateChange. */
-  readonly onStateChange = (state: NavigationState | undefined): void => {
-    this._trackRoute(focusedRoute(state));
-  };
-
-  /** For the navigation container's onReady: the first screen is opened. */
-  readonly onReady = (source: NavigationStateSource): void => {
+  /** For the navigation container's onReady (the first screen) and onStateChange. */
+  readonly track = (source: CurrentRouteSource): void => {
+    let route: RouteLike | undefined;
     try {
-      this._trackRoute(focusedRoute(source.getRootState()));
+      route = source.getCurrentRoute();
     } catch {
-      // A container that is not ready yet reports again on its first state change.
+      return; // a container that is not ready yet reports again on its first state change
     }
+    this._trackRoute(route);
   };
 
   _trackRoute(route: RouteLike | undefined): void {
@@ -63,11 +43,11 @@ export class AnalyticsRouteObserver {
  * `<NavigationContainer ref={ref} {...analyticsNavigationProps(ref)}>`.
  */
 export function analyticsNavigationProps(
-  ref: NavigationStateSource,
+  ref: CurrentRouteSource,
   observer: AnalyticsRouteObserver = new AnalyticsRouteObserver(),
-): { onReady: () => void; onStateChange: (state: NavigationState | undefined) => void } {
+): { onReady: () => void; onStateChange: () => void } {
   return {
-    onReady: () => observer.onReady(ref),
-    onStateChange: observer.onStateChange,
+    onReady: () => observer.track(ref),
+    onStateChange: () => observer.track(ref),
   };
 }

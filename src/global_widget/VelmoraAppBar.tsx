@@ -16,7 +16,7 @@ import { fontFor } from '../config/AppFonts';
 import { useResponsive } from '../config/Responsive';
 import { decorative, MIN_TOUCH_TARGET, touchArea, webOnly } from './accessibility';
 import { useDrawerControl } from './DrawerControl';
-import { ShellIcon } from './ShellIcon';
+import { ShellIcon } from './icons/ShellIcon';
 import { useLanguage } from './useLanguage';
 
 const INK = '#1F1B16';

@@ -17,7 +17,7 @@ import { useResponsive } from '../config/Responsive';
 import { useAppNavigation, type PlainRouteName } from '../navigation/AppNavigation';
 import { MIN_TOUCH_TARGET, touchArea, webOnly } from './accessibility';
 import { useDrawerControl } from './DrawerControl';
-import { ShellIcon, type ShellIconName } from './ShellIcon';
+import { ShellIcon, type ShellIconName } from './icons/ShellIcon';
 import { useLanguage } from './useLanguage';
 
 const INK = '#1F1B16';

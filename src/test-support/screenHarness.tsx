@@ -15,9 +15,9 @@ import { createContainer, type ServiceContainer } from '../core/providers/Servic
 import { appNavigationRef, MyApp } from '../navigation/MyApp';
 import type { RootStackParamList, RouteName } from '../navigation/RouteParams';
 import type { NodePlatform } from '../platform/node/NodePlatform';
-import { RecordingShareService } from '../platform/RecordingShareService';
+import { RecordingShareService } from './RecordingShareService';
 import { RecordingUrlLauncher } from '../platform/RecordingUrlLauncher';
-import { SettableAppLifecycle } from '../platform/SettableAppLifecycle';
+import { SettableAppLifecycle } from './SettableAppLifecycle';
 import type { SqlDatabase } from '../platform/SqlDatabase';
 import { LocaleNotifier, localeProvider } from '../providers/locale_provider/LocaleNotifier';
 import { TranslationService } from '../services/TranslationService';

@@ -13,9 +13,9 @@ import {
 import { createContainer } from '../core/providers/ServiceContainer';
 import { appNavigationRef, MyApp } from '../navigation/MyApp';
 import type { NodePlatform } from '../platform/node/NodePlatform';
-import { RecordingShareService } from '../platform/RecordingShareService';
+import { RecordingShareService } from './RecordingShareService';
 import { RecordingUrlLauncher } from '../platform/RecordingUrlLauncher';
-import { SettableAppLifecycle } from '../platform/SettableAppLifecycle';
+import { SettableAppLifecycle } from './SettableAppLifecycle';
 import type { SqlDatabase } from '../platform/SqlDatabase';
 import {
   LocaleNotifier,

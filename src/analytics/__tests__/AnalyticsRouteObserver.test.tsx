@@ -11,16 +11,18 @@ import { Text } from 'react-native';
 
 import type { SqlDatabase } from '../../platform/SqlDatabase';
 import { createTestDatabase } from '../../test-support/testDatabase';
-import {
-  analyticsNavigationProps,
-  AnalyticsRouteObserver,
-  focusedRoute,
-} from '../AnalyticsRouteObserver';
+import { analyticsNavigationProps, AnalyticsRouteObserver } from '../AnalyticsRouteObserver';
 import { AppAnalytics } from '../AppAnalytics';
 
-type Routes = { '/home': undefined; Faqs: undefined; AboutUs: undefined };
+type Routes = { '/home': undefined; Faqs: undefined; AboutUs: undefined; Nested: undefined };
 const Stack = createNativeStackNavigator<Routes>();
+const Inner = createNativeStackNavigator<{ InnerFaqs: undefined }>();
 const Page = () => <Text>page</Text>;
+const Nested = () => (
+  <Inner.Navigator>
+    <Inner.Screen name="InnerFaqs" component={Page} />
+  </Inner.Navigator>
+);
 
 let db: SqlDatabase;
 let analytics: AppAnalytics;
@@ -51,6 +53,7 @@ async function showApp() {
         <Stack.Screen name="/home" component={Page} />
         <Stack.Screen name="Faqs" component={Page} />
         <Stack.Screen name="AboutUs" component={Page} />
+        <Stack.Screen name="Nested" component={Nested} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -103,17 +106,10 @@ describe('AnalyticsRouteObserver', () => {
     expect((await screenEvents()).slice(1)).toEqual(expected);
   });
 
-  it('finds the focused route of nested navigators', () => {
-    expect(
-      focusedRoute({
-        index: 1,
-        routes: [
-          { key: 'a', name: '/home' },
-          { key: 'b', name: 'Tabs', state: { index: 0, routes: [{ key: 'c', name: 'Faqs' }] } },
-        ],
-      } as never)?.name,
-    ).toBe('Faqs');
-    expect(focusedRoute(undefined)).toBeUndefined();
+  it('names the focused route of a nested navigator', async () => {
+    const app = await showApp();
+    await app.dispatch(StackActions.push('Nested'));
+    expect((await screenEvents()).slice(1)).toEqual(['close /home', 'open InnerFaqs']);
   });
 
   it('names a route without a name after its kind', () => {

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenActive } from './carousel/useScreenActive';
-import { FallbackImage } from './FallbackImage';
+import { useScreenActive } from '../../navigation/useScreenActive';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
 import { homeImage } from './homeImages';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';

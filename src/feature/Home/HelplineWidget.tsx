@@ -6,8 +6,8 @@ import { settings } from '../../config/settings';
 import { useLanguage } from '../../global_widget/useLanguage';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { HomeCallCard } from './HomeCallCard';
-import { HomeIcon } from './HomeIcon';
-import { dialNumber } from '../TalkToExperts/helplineCall';
+import { HomeIcon } from '../../global_widget/icons/HomeIcon';
+import { dialNumber } from '../../core/links/helplineCall';
 
 /** The national AIDS helpline card. */
 export function HelplineWidget() {

@@ -22,8 +22,11 @@ import { useAppNavigation } from '../../navigation/AppNavigation';
 import type { WhyChooseOption } from '../../providers/why_choose_ui_provider/WhyChooseUiModel';
 import { TranslationService } from '../../services/TranslationService';
 import { AnimatedSupportFab } from './AnimatedSupportFab';
-import { ScrollNotificationContext, type ScrollNotification } from './carousel/ScrollNotifications';
-import { useScreenActive } from './carousel/useScreenActive';
+import {
+  ScrollNotificationContext,
+  type ScrollNotification,
+} from '../../global_widget/carousel/ScrollNotifications';
+import { useScreenActive } from '../../navigation/useScreenActive';
 import {
   FAB_BASE_OFFSET,
   fabBottomOffset,
@@ -31,6 +34,7 @@ import {
   wordTapLabel,
 } from './homeRules';
 import { HomeVelmoraWidget } from './HomeVelmoraWidget';
+import { useIsMounted } from '../../global_widget/useIsMounted';
 
 type SectionsBelow = typeof import('./HomeSectionsBelow').HomeSectionsBelow;
 
@@ -65,7 +69,7 @@ export function Home() {
   const socialConnect = useRef<ViewInstance | null>(null);
   const [bottomOffset, setBottomOffset] = useState(FAB_BASE_OFFSET);
   const offsetRef = useRef(FAB_BASE_OFFSET);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // A covered home's sections are not being seen.
   const activeRef = useRef(active);
@@ -75,13 +79,6 @@ export function Home() {
   const checkVisible = useCallback(() => {
     if (activeRef.current) checkSections();
   }, [checkSections]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The hero is drawn on its own first and the sections below it right after that frame, so
   // the app's first screen does not wait for all nine (nor, on the web, for their code).
@@ -113,10 +110,10 @@ export function Home() {
   useEffect(() => {
     if (Below === null) return undefined;
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) checkVisible();
+      if (isMounted()) checkVisible();
     });
     return () => cancelAnimationFrame(frame);
-  }, [Below, checkVisible]);
+  }, [Below, checkVisible, isMounted]);
 
   // The room the button has: the page below the app bar, less the button's own box.
   const pageHeight = useRef(0);
@@ -134,7 +131,7 @@ export function Home() {
     const view = socialConnect.current;
     if (!view || typeof view.measureInWindow !== 'function') return;
     view.measureInWindow((_x, top, width, height) => {
-      if (!mounted.current || !activeRef.current || (width === 0 && height === 0)) return;
+      if (!isMounted() || !activeRef.current || (width === 0 && height === 0)) return;
       const highest =
         pageHeight.current > 0 && fabHeight.current > 0
           ? pageHeight.current - fabHeight.current

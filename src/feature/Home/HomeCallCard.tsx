@@ -6,9 +6,9 @@ import { useResponsive } from '../../config/Responsive';
 import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { useLanguage } from '../../global_widget/useLanguage';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
-import { FallbackImage } from './FallbackImage';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
 import { HomeGradientButton } from './HomeGradientButton';
-import { HomeIcon } from './HomeIcon';
+import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
 

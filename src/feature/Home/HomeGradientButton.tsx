@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { BRAND_GRADIENT, GradientFill } from '../Forms/self_risk_assessment/GradientFill';
+import { BRAND_GRADIENT, GradientFill } from '../../global_widget/cards/GradientFill';
 import { HomeTextStyles } from './HomeTextStyles';
 
 interface Props {

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { textStyle, type Scale } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle, type Scale } from '../../config/textStyle';
 
 const INK = '#1F1B16';
 /** Body grey, dark enough to read on white and cream. */

@@ -5,10 +5,10 @@ import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { useResponsive, type BoundResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation } from '../../navigation/AppNavigation';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { FallbackImage } from './FallbackImage';
+import { textStyle } from '../../config/textStyle';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
 import { HomeGradientButton } from './HomeGradientButton';
-import { HomeIcon } from './HomeIcon';
+import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
 

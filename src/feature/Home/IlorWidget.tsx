@@ -5,12 +5,12 @@ import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation } from '../../navigation/AppNavigation';
-import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { FallbackImage } from './FallbackImage';
-import { GradientFill } from '../Forms/self_risk_assessment/GradientFill';
+import { FormKitIcon } from '../../global_widget/icons/FormKitIcon';
+import { textStyle } from '../../config/textStyle';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
+import { GradientFill } from '../../global_widget/cards/GradientFill';
 import { HomeGradientButton } from './HomeGradientButton';
-import { HomeIcon } from './HomeIcon';
+import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
 

@@ -5,12 +5,12 @@ import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { useResponsive } from '../../config/Responsive';
 import { ourVoiceDaoProvider, ourVoiceSyncProvider } from '../../core/providers/providers';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { AutoPageCarousel } from './carousel/AutoPageCarousel';
-import { PageDots, type PageDotsLook } from './carousel/PageDots';
-import { useFollowedContent } from './useFollowedContent';
+import { textStyle } from '../../config/textStyle';
+import { AutoPageCarousel } from '../../global_widget/carousel/AutoPageCarousel';
+import { PageDots, type PageDotsLook } from '../../global_widget/carousel/PageDots';
+import { useFollowedContent } from '../../global_widget/useFollowedContent';
 import { VoiceCard } from './VoiceCard';
-import { voicesFromRows, type VoiceModel } from './VoiceModel';
+import { voicesFromRows, type VoiceModel } from '../../data/daos/our_voice/VoiceModel';
 
 export const VOICES_PERIOD_MS = 5000;
 const VOICES_TURN_MS = 500;

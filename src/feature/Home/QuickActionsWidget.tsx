@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { useResponsive } from '../../config/Responsive';
-import { ShellIcon } from '../../global_widget/ShellIcon';
+import { ShellIcon } from '../../global_widget/icons/ShellIcon';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation, type AppNavigation } from '../../navigation/AppNavigation';
-import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
-import { FallbackImage } from './FallbackImage';
-import { BRAND_GRADIENT, GradientFill } from '../Forms/self_risk_assessment/GradientFill';
+import { FormKitIcon } from '../../global_widget/icons/FormKitIcon';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
+import { BRAND_GRADIENT, GradientFill } from '../../global_widget/cards/GradientFill';
 import { HomeGradientButton } from './HomeGradientButton';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';

@@ -5,8 +5,8 @@ import { useResponsive } from '../../config/Responsive';
 import { settings } from '../../config/settings';
 import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { FallbackImage } from './FallbackImage';
+import { textStyle } from '../../config/textStyle';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
 import { homeImage } from './homeImages';
 import { launchSocialUrl } from './homeLaunches';
 

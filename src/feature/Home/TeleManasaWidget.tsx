@@ -5,8 +5,8 @@ import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { HomeCallCard } from './HomeCallCard';
-import { HomeIcon } from './HomeIcon';
-import { dialNumber, TELE_MANAS_NUMBER } from '../TalkToExperts/helplineCall';
+import { HomeIcon } from '../../global_widget/icons/HomeIcon';
+import { dialNumber, TELE_MANAS_NUMBER } from '../../core/links/helplineCall';
 
 /** The Tele-MANAS card. */
 export function TeleManasaWidget() {

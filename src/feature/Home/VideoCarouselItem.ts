@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { trimmedText } from '../../core/db/tableRows';
 import type { SqlRow } from '../../platform/SqlDatabase';
 import { homeImage } from './homeImages';
-import { breaksALink, isWebAddress } from './webAddress';
+import { breaksALink, isWebAddress } from '../../core/links/webAddress';
 
 export enum MediaType {
   image = 'image',

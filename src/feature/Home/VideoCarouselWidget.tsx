@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../analytics/AppAnalytics';
@@ -9,12 +9,12 @@ import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { showSnackBar } from '../../global_widget/SnackBar';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { errorText } from '../../platform/UrlLauncher';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { AutoPageCarousel } from './carousel/AutoPageCarousel';
-import { PageDots, type PageDotsLook } from './carousel/PageDots';
-import { FallbackImage } from './FallbackImage';
-import { GradientFill } from '../Forms/self_risk_assessment/GradientFill';
-import { HomeIcon } from './HomeIcon';
+import { textStyle } from '../../config/textStyle';
+import { AutoPageCarousel } from '../../global_widget/carousel/AutoPageCarousel';
+import { PageDots, type PageDotsLook } from '../../global_widget/carousel/PageDots';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
+import { GradientFill } from '../../global_widget/cards/GradientFill';
+import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import {
   cardPicture,
   destinationUrl,
@@ -23,8 +23,9 @@ import {
   MediaType,
   type VideoCarouselItem,
 } from './VideoCarouselItem';
-import { useFollowedContent } from './useFollowedContent';
+import { useFollowedContent } from '../../global_widget/useFollowedContent';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
+import { useIsMounted } from '../../global_widget/useIsMounted';
 
 /** Above this many entries a bar and "n / count" stand in for the dots. */
 export const MAX_DOTS = 10;
@@ -65,14 +66,7 @@ export function VideoCarouselWidget({ items, height, autoPlay, autoPlayIntervalM
   const launcher = useUrlLauncher();
   const [shown, setShown] = useState<readonly VideoCarouselItem[]>(() => items);
   const [current, setCurrent] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // Rows replace the list only when some are usable; the position starts again at the first.
   useFollowedContent(socialFeedSyncProvider, socialFeedDaoProvider, (rows) => {
@@ -86,7 +80,7 @@ export function VideoCarouselWidget({ items, height, autoPlay, autoPlayIntervalM
     const action = feedLinkAction(text);
     if (action.kind === 'nothing') return;
     const refuse = () => {
-      if (mounted.current) {
+      if (isMounted()) {
         showSnackBar(
           fillPlaceholder(t('widget_video_caursoel_could_not_open_link'), '{url}', text),
         );

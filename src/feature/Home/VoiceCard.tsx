@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { FormKitIcon } from '../Forms/self_risk_assessment/FormKitIcon';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { FallbackImage } from './FallbackImage';
-import { GradientFill } from '../Forms/self_risk_assessment/GradientFill';
+import { FormKitIcon } from '../../global_widget/icons/FormKitIcon';
+import { textStyle } from '../../config/textStyle';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
+import { GradientFill } from '../../global_widget/cards/GradientFill';
 import { HomeTextStyles } from './HomeTextStyles';
-import { voicePictureUrl, type VoiceModel } from './VoiceModel';
+import { voicePictureUrl, type VoiceModel } from '../../data/daos/our_voice/VoiceModel';
 
 const CREAM_TO_WHITE = ['#FFF4E0', '#FFFFFF'] as const;
 const GOLD = '#C8922A';

@@ -25,8 +25,8 @@ import {
   type WordRoom,
 } from '../../providers/why_choose_ui_provider/WhyChooseUiModel';
 import { TranslationService } from '../../services/TranslationService';
-import { textStyle, type Scale } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { FallbackImage } from './FallbackImage';
+import { textStyle, type Scale } from '../../config/textStyle';
+import { FallbackImage } from '../../global_widget/cards/FallbackImage';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
 import {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { SendIcon } from '../../global_widget/icons/SendIcon';
 
 import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { IlorColors } from './ilorTheme';
-import { withoutControlCharacters } from '../Forms/hiv_testing_prevention/inputFilters';
+import { withoutControlCharacters } from '../../global_widget/inputFilters';
 
 /** The part of a text controller the bar needs: the chat screen owns the text. */
 export interface ChatTextController {
@@ -21,14 +21,6 @@ interface Props {
 }
 
 const TOUCH = 48;
-
-function SendIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3.4 20.4 21 12 3.4 3.6 3.4 10.2 15 12 3.4 13.8z" fill={IlorColors.white} />
-    </Svg>
-  );
-}
 
 /**
  * The message field and its send button. While an answer is awaited neither the button nor
@@ -81,7 +73,7 @@ export function IlorInputBar({ controller, onSend, isSending }: Props) {
               testID="ilor-send-progress"
             />
           ) : (
-            <SendIcon size={sp(20)} />
+            <SendIcon size={sp(20)} color={IlorColors.white} />
           )}
         </View>
       </Pressable>

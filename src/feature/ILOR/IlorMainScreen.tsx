@@ -22,8 +22,8 @@ import { useLanguage } from '../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../navigation/RouteParams';
-import { StiPageDecoration } from '../Forms/STI_testing_prevention/StiPageDecoration';
-import { SlipIcon } from '../referal_slip_page/SlipIcon';
+import { PageDecoration } from '../../global_widget/page/PageDecoration';
+import { SlipIcon } from '../../global_widget/icons/SlipIcon';
 import { formatChatTime } from './chatTime';
 import { IlorBotBubble } from './IlorBotBubble';
 import { IlorInputBar } from './IlorInputBar';
@@ -131,7 +131,7 @@ export function IlorMainScreen() {
   return (
     <VelmoraScaffold drawer={false} backgroundColor={IlorColors.page} testID="ilor-screen">
       <View style={styles.clip}>
-        <StiPageDecoration />
+        <PageDecoration />
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -6,8 +6,8 @@ import { settings } from '../../config/settings';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation, type PlainRouteName } from '../../navigation/AppNavigation';
-import { FallbackImage } from '../Forms/self_risk_assessment/FallbackImage';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { IconFallbackImage } from '../../global_widget/cards/IconFallbackImage';
+import { textStyle } from '../../config/textStyle';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const LOGO = require('../../../assets/img/support_help_main_log.png');
@@ -103,7 +103,7 @@ export function QuickSupportAction() {
         pressed && styles.pressed,
       ]}
     >
-      <FallbackImage
+      <IconFallbackImage
         source={card.image}
         style={{ width: sp(72), height: sp(72) }}
         fallback="imageNotSupported"
@@ -127,7 +127,7 @@ export function QuickSupportAction() {
         pressed && styles.pressed,
       ]}
     >
-      <FallbackImage
+      <IconFallbackImage
         source={WIDE_IMAGE}
         style={{ width: sp(72), height: sp(72) }}
         fallback="phoneInTalk"

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useLanguage } from '../../global_widget/useLanguage';
-import { ContactPromptCard } from '../Forms/self_risk_assessment/ContactPromptCard';
+import { ContactPromptCard } from '../../global_widget/cards/ContactPromptCard';
 
 interface Props {
   onContactTap: () => void;

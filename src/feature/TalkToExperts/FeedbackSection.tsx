@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useLanguage } from '../../global_widget/useLanguage';
-import { FeedbackPanel } from '../Forms/self_risk_assessment/FeedbackPanel';
+import { FeedbackPanel } from '../../global_widget/cards/FeedbackPanel';
 
 /** The was-this-helpful box of the helpline page. */
 export function FeedbackSection() {

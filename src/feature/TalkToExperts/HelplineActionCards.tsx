@@ -3,10 +3,10 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import type { FormKitIconName } from '../Forms/self_risk_assessment/FormKitIcon';
-import { BRAND_TEXT_GRADIENT, GradientFill } from '../Forms/self_risk_assessment/GradientFill';
-import { PictureStripCard } from '../Forms/self_risk_assessment/PictureStripCard';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import type { FormKitIconName } from '../../global_widget/icons/FormKitIcon';
+import { BRAND_TEXT_GRADIENT, GradientFill } from '../../global_widget/cards/GradientFill';
+import { PictureStripCard } from '../../global_widget/cards/PictureStripCard';
+import { textStyle } from '../../config/textStyle';
 
 const HELPLINE_PICTURE = require('../../../assets/img/find_care_talk.png');
 const SMS_PICTURE = require('../../../assets/img/find_care_ilor.png');

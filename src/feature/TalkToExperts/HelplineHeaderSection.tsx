@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle } from '../../config/textStyle';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const INK = '#161D16';

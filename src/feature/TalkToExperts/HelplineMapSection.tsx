@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { FullWidthPicture } from '../Forms/self_risk_assessment/FullWidthPicture';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { FullWidthPicture } from '../../global_widget/cards/FullWidthPicture';
+import { textStyle } from '../../config/textStyle';
 
 const MAP = require('../../../assets/img/india_map.png');
 const MAP_ASPECT = 1;

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { FullWidthPicture } from '../Forms/self_risk_assessment/FullWidthPicture';
-import { textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { FullWidthPicture } from '../../global_widget/cards/FullWidthPicture';
+import { textStyle } from '../../config/textStyle';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const STATS = require('../../../assets/img/aids_helpline_stat.png');

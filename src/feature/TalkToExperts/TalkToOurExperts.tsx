@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { AppAnalytics } from '../../analytics/AppAnalytics';
@@ -7,14 +7,15 @@ import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { showSnackBar } from '../../global_widget/SnackBar';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation } from '../../navigation/AppNavigation';
-import { GoHomeBarPage } from '../Forms/self_risk_assessment/GoHomeBarPage';
+import { GoHomeBarPage } from '../../global_widget/page/GoHomeBarPage';
 import { ContactUsSection } from './ContactUsSection';
 import { FeedbackSection } from './FeedbackSection';
 import { HelplineActionCards } from './HelplineActionCards';
 import { HelplineHeaderSection } from './HelplineHeaderSection';
 import { HelplineMapSection } from './HelplineMapSection';
 import { HelplineStatsSection } from './HelplineStatsSection';
-import { makeHelplineCall } from './helplineCall';
+import { makeHelplineCall } from '../../core/links/helplineCall';
+import { useIsMounted } from '../../global_widget/useIsMounted';
 
 /** The national AIDS helpline: what it offers, a call to it, and ways on from here. */
 export function TalkToOurExperts() {
@@ -22,20 +23,13 @@ export function TalkToOurExperts() {
   const { t } = useLanguage();
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsMounted();
 
   const _makePhoneCall = () =>
     makeHelplineCall({
       launcher,
       notify: (key) => showSnackBar(t(key)),
-      isShown: () => shown.current,
+      isShown: () => isShown(),
     });
 
   const onHelplineTap = () => {

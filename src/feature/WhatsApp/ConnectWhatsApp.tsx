@@ -6,9 +6,10 @@ import { useResponsive } from '../../config/Responsive';
 import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { useAppNavigation } from '../../navigation/AppNavigation';
-import { BackTitleRow } from '../Forms/self_risk_assessment/BackTitleRow';
-import { SelfRiskTextStyles, textStyle } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { displayedSupportNumber, openWhatsApp } from './supportWhatsApp';
+import { BackTitleRow } from '../../global_widget/page/BackTitleRow';
+import { SelfRiskTextStyles } from '../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle } from '../../config/textStyle';
+import { displayedSupportNumber, openSupportWhatsApp } from './supportWhatsApp';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
 
 const PICTURE = require('../../../assets/img/whats_app.png');
@@ -29,7 +30,7 @@ export function ConnectWhatsApp() {
 
   const onOpenApp = () => {
     AppAnalytics.instance.trackAction('connect_whats_app_build_button_tap');
-    void openWhatsApp(launcher);
+    void openSupportWhatsApp(launcher);
   };
 
   const onGoHome = () => {

@@ -1,14 +1,14 @@
 import { settings } from '../../config/settings';
 import { logger } from '../../core/logger';
 import { errorText, type UrlLauncher } from '../../platform/UrlLauncher';
-import { supportWebChatLink } from '../Forms/self_risk_assessment/links';
+import { supportWebChatLink } from '../../core/links/links';
 
 /**
  * Only the web click-to-chat link to the support number, with "Hello" typed, in another
  * application once the platform says it can take it. Nothing is shown to the user: a link
  * that cannot open, or a launcher error, is only logged.
  */
-export async function openWhatsApp(
+export async function openSupportWhatsApp(
   launcher: UrlLauncher,
   link: string | null = supportWebChatLink('Hello'),
 ): Promise<void> {

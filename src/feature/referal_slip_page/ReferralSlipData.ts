@@ -1,4 +1,4 @@
-import { textOf, type FacilityRow } from '../Forms/self_risk_assessment/links';
+import { textOf, type FacilityRow } from '../../core/links/links';
 
 export interface ReferralSlipFields {
   facilityName: string;

@@ -21,8 +21,10 @@ import { HivPdfService } from '../Forms/hiv_testing_prevention/HivPdfService';
 import { slipEnvironmentProvider } from './referralSlipEnvironment';
 import { formatSlipDate, newReferralSlipId } from './referralSlipRecord';
 import { saveReferralSlip } from './saveReferralSlip';
-import { SlipIcon } from './SlipIcon';
+import { SlipIcon } from '../../global_widget/icons/SlipIcon';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
+import { useIsMounted } from '../../global_widget/useIsMounted';
+import { useSingleFlight } from '../../global_widget/useSingleFlight';
 
 const BACKGROUND = '#FFF7E1';
 const MUTED = 'rgba(0, 0, 0, 0.54)';
@@ -40,16 +42,9 @@ export function ReferralSlipPage() {
   const share = useShareService();
   const [uniqueId] = useState(() => newReferralSlipId(environment.clock.now().getTime()));
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const singleFlight = useSingleFlight();
+  const isMounted = useIsMounted();
   const saved = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (saved.current) return;
@@ -67,27 +62,25 @@ export function ReferralSlipPage() {
     navigation.pop();
   };
 
-  const onDownload = async () => {
-    if (busyRef.current) return;
-    AppAnalytics.instance.trackAction('referal_slip_page_download_tap');
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await HivPdfService.downloadCentreSlip(
-        data.facilityAddress,
-        data.facilityName,
-        data.locationLine,
-        uniqueId,
-        share,
-        environment.clock,
-      );
-    } catch {
-      if (mounted.current) showSnackBar(t('referal_slip_page_could_not_generate_pdf'));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const onDownload = () =>
+    singleFlight(async () => {
+      AppAnalytics.instance.trackAction('referal_slip_page_download_tap');
+      setBusy(true);
+      try {
+        await HivPdfService.downloadCentreSlip(
+          data.facilityAddress,
+          data.facilityName,
+          data.locationLine,
+          uniqueId,
+          share,
+          environment.clock,
+        );
+      } catch {
+        if (isMounted()) showSnackBar(t('referal_slip_page_could_not_generate_pdf'));
+      } finally {
+        if (isMounted()) setBusy(false);
+      }
+    });
 
   const onGoHome = () => {
     AppAnalytics.instance.trackAction('referal_slip_page_go_back_to_home_tap');

@@ -1,12 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
-import { GradientFill } from '../self_risk_assessment/GradientFill';
+import { GradientFill } from '../../../global_widget/cards/GradientFill';
+import {
+  CounsellorCardIcon,
+  type CounsellorCardIconName,
+} from '../../../global_widget/icons/CounsellorCardIcon';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
@@ -23,39 +26,6 @@ const STAR = '#FFB900';
 const WHATSAPP_GREEN = ReadableColours.whatsAppFill;
 const NAME_RED = '#D71920';
 
-type IconName = 'phone' | 'chat' | 'person' | 'star' | 'starOutline';
-
-/** Line drawings on a 24-unit grid; the stars and the person are filled. */
-function CardIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
-  const line = {
-    fill: 'none',
-    stroke: color,
-    strokeWidth: 2,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
-  const star = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {name === 'phone' && (
-        <Path
-          d="M6.6 3.5h2.6l1.4 4.1-1.9 1.3a11.5 11.5 0 0 0 6.4 6.4l1.3-1.9 4.1 1.4v2.6a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2z"
-          {...line}
-        />
-      )}
-      {name === 'chat' && <Path d="M4 5h16v11H9l-5 4z" {...line} />}
-      {name === 'person' && (
-        <>
-          <Circle cx={12} cy={8} r={4} fill={color} />
-          <Path d="M4 20c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
-        </>
-      )}
-      {name === 'star' && <Path d={star} fill={color} />}
-      {name === 'starOutline' && <Path d={star} {...line} strokeWidth={1.6} />}
-    </Svg>
-  );
-}
-
 /** Five stars, the first `rating` of them filled. */
 function StarRating({ rating }: { rating: number }) {
   const { sp } = useResponsive();
@@ -69,7 +39,7 @@ function StarRating({ rating }: { rating: number }) {
       aria-label={fillPlaceholder(t('a11y_rating'), '{rating}', String(rating))}
     >
       {[0, 1, 2, 3, 4].map((index) => (
-        <CardIcon
+        <CounsellorCardIcon
           key={index}
           name={index < rating ? 'star' : 'starOutline'}
           size={sp(20)}
@@ -82,7 +52,7 @@ function StarRating({ rating }: { rating: number }) {
 
 interface ActionButtonProps {
   label: string;
-  icon: IconName;
+  icon: CounsellorCardIconName;
   gradient?: readonly [string, string];
   color?: string;
   onTap: () => void;
@@ -110,7 +80,7 @@ function ActionButton({ label, icon, gradient, color, onTap, testID }: ActionBut
     >
       {gradient && <GradientFill colors={gradient} />}
       <View style={[styles.actionContent, { gap: sp(8), paddingHorizontal: sp(8) }]}>
-        <CardIcon name={icon} size={sp(21)} color="#FFFFFF" />
+        <CounsellorCardIcon name={icon} size={sp(21)} color="#FFFFFF" />
         <Text
           style={[styles.actionLabel, fontFor('Inter', 700, code), { fontSize: sp(15) }]}
           numberOfLines={2}
@@ -140,7 +110,7 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
           ]}
           testID="counsellor-card-avatar"
         >
-          <CardIcon name="person" size={sp(28)} color="#263B65" />
+          <CounsellorCardIcon name="person" size={sp(28)} color="#263B65" />
         </View>
         <View style={styles.grow}>
           <Text style={[styles.name, fontFor('Inter', 700, code), { fontSize: sp(21) }]}>

@@ -1,4 +1,4 @@
-import { textOf } from '../self_risk_assessment/links';
+import { textOf } from '../../../core/links/links';
 
 /** A counsellor as the talk-to-counsellors list card shows one. */
 export class CounsellorModel {

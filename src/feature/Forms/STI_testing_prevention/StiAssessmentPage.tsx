@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useSystemBack } from '../../../navigation/useSystemBack';
@@ -18,13 +18,13 @@ import {
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { FormKitIcon } from '../self_risk_assessment/FormKitIcon';
+import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import { StiDarkButton } from './StiDarkButton';
 import { StiInlineOptionRow } from './StiInlineOptionRow';
 import { StiOutlineBlackButton } from './StiOutlineBlackButton';
-import { StiPageDecoration } from './StiPageDecoration';
+import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { loadStiQuestions } from './stiQuestionBank';
 import type { StiQuestion } from './StiQuestion';
 import {
@@ -35,6 +35,8 @@ import {
   visibleStiCount,
 } from './stiScoring';
 import { StiTextStyles } from './StiTextStyles';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
+import { useSingleFlight } from '../../../global_widget/useSingleFlight';
 
 const PAGE_BACKGROUND = '#FFF8F1';
 const ASSISTANT_IMAGE = require('../../../../assets/form images/Container.png');
@@ -59,8 +61,8 @@ export function StiAssessmentPage() {
   const [loaded, setLoaded] = useState(false);
   // The choices live in the question objects; this only asks for a new render.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const predicting = useRef(false);
+  const isMounted = useIsMounted();
+  const singleFlight = useSingleFlight();
 
   const _loadForm103Questions = useCallback(async () => {
     let next: StiQuestion[] = [];
@@ -69,17 +71,15 @@ export function StiAssessmentPage() {
     } catch (error) {
       for (const line of errorWithStack(error)) logger.log(line);
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setQuestions(next);
     setLoaded(true);
-  }, [masterData]);
+  }, [masterData, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // After the first frame, as the screen's own start.
     const frame = requestAnimationFrame(() => void _loadForm103Questions());
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
     };
   }, [_loadForm103Questions]);
@@ -105,19 +105,17 @@ export function StiAssessmentPage() {
   const onPredict = async () => {
     AppAnalytics.instance.trackAction('sti_assessment_page_open_sti_result_page_tap');
     // One record per Predict: a tap while the save runs does nothing more.
-    if (predicting.current) return;
-    predicting.current = true;
-    try {
-      const result = buildStiResult(questions);
-      const answers = buildStiAnswerFields(questions);
-      await onSubmitStiRiskPredictionForm(result, answers);
-      if (mounted.current) navigation.push('StiResultPage', { result });
-    } catch (error) {
-      // The answers stay on screen; nothing was stored, so nothing is pushed or shown.
-      logger.log(`onSubmitStiRiskPredictionForm: ${String(error)}`);
-    } finally {
-      predicting.current = false;
-    }
+    await singleFlight(async () => {
+      try {
+        const result = buildStiResult(questions);
+        const answers = buildStiAnswerFields(questions);
+        await onSubmitStiRiskPredictionForm(result, answers);
+        if (isMounted()) navigation.push('StiResultPage', { result });
+      } catch (error) {
+        // The answers stay on screen; nothing was stored, so nothing is pushed or shown.
+        logger.log(`onSubmitStiRiskPredictionForm: ${String(error)}`);
+      }
+    });
   };
 
   const _restart = () => {
@@ -141,7 +139,7 @@ export function StiAssessmentPage() {
 
   return (
     <VelmoraScaffold backgroundColor={PAGE_BACKGROUND} testID="sti-assessment-screen">
-      <StiPageDecoration />
+      <PageDecoration />
       <TrackedScrollView
         contentContainerStyle={{
           ...r.pagePadding,

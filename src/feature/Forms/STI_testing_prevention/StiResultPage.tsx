@@ -1,16 +1,14 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
-import { settings } from '../../../config/settings';
 import { logger } from '../../../core/logger';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
   counsellorsProvider,
@@ -20,43 +18,19 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
-import {
-  errorText as launchErrorText,
-  launchWithFallback,
-  openLogged,
-} from '../../../platform/UrlLauncher';
-import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
+import { errorText as launchErrorText, launchWithFallback } from '../../../platform/UrlLauncher';
 import {
   initialCentreSearch,
   rowsOf,
   setCentreConsent,
-} from '../self_risk_assessment/centreSearchRules';
-import { CounsellorCard } from '../self_risk_assessment/CounsellorCard';
-import { CounsellorModel } from '../self_risk_assessment/CounsellorModel';
-import {
-  mapDirections,
-  supportWhatsAppLinks,
-  telLink,
-  textOf,
-} from '../self_risk_assessment/links';
-import { PrivacyCheckboxRow } from '../self_risk_assessment/PrivacyCheckboxRow';
-import { AvailabilityLine } from '../self_risk_assessment/AvailabilityLine';
-import { CounsellorHelpActions } from '../self_risk_assessment/CounsellorHelpActions';
-import { SelfRiskBanner } from '../self_risk_assessment/SelfRiskBanner';
-import { SelfRiskCentreCard } from '../self_risk_assessment/SelfRiskCentreCard';
+} from '../../../features/state_district_picker/centreSearchRules';
+import { mapDirections, supportWhatsAppLinks } from '../../../core/links/links';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
-import { SelfRiskInlineOptionRow } from '../self_risk_assessment/SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
-import {
-  ASSISTANCE_OPTIONS,
-  type AssistanceOption,
-} from '../self_risk_assessment/selfRiskResultRules';
-import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { TestingCentreModel } from '../self_risk_assessment/TestingCentreModel';
-import { useCentreSearch } from '../self_risk_assessment/useCentreSearch';
-import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
+import { type AssistanceOption } from '../../../features/state_district_picker/assistanceRules';
+import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
+import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
 import {
   chooseStiDistrict,
   chooseStiState,
@@ -65,8 +39,10 @@ import {
   type StiResultStep,
   type StiSearchState,
 } from './stiResultRules';
-import { StiPageDecoration } from './StiPageDecoration';
-import { fillPlaceholder } from '../../../services/fillPlaceholder';
+import { PageDecoration } from '../../../global_widget/page/PageDecoration';
+import { ResultCounsellorSection } from '../../../features/state_district_picker/ResultCounsellorSection';
+import { ResultLocateSection } from '../../../features/state_district_picker/ResultLocateSection';
+import { ResultAssistanceChoice } from '../../../features/state_district_picker/ResultAssistanceChoice';
 
 const PAGE_BACKGROUND = '#FFF7E1';
 const INK = '#161D16';
@@ -77,13 +53,8 @@ const TERMS_LABELS = {
   close: 'sti_result_page_close_tap',
 };
 
-function _counsellorRowToModel(row: Row): CounsellorModel {
-  return new CounsellorModel(
-    textOf(row.fld_counsellor_name) ?? '',
-    textOf(row.fld_state_name) ?? '',
-    textOf(row.fld_mobile_number) ?? '',
-  );
-}
+/** What both help sections of this screen are told. */
+const SECTIONS = { page: 'sti_result_page', testIDPrefix: 'sti-result', termsLabels: TERMS_LABELS };
 
 /** The debug lines of this screen: a topic in capitals, " -> " and the details. */
 function debug(line: string): void {
@@ -104,7 +75,8 @@ export function StiResultPage() {
   );
   const { state, update, apply, rewrite } = centre;
 
-  const counsellors = useAtomValue(counsellorsProvider);
+  // Watched on every build, whichever branch is shown.
+  useAtomValue(counsellorsProvider);
   const { writeCategories } = useLocationPickerWrites();
 
   // On top of the stack (the first time and after every screen above it has gone), this
@@ -144,13 +116,6 @@ export function StiResultPage() {
     }
   };
 
-  const makePhoneCall = async (number: string) => {
-    // Only digits (and a leading "+") reach the dialer; a number without any opens nothing.
-    const link = telLink(number);
-    if (link === null) return;
-    await openLogged(launcher, link, 'Failed to launch phone: ');
-  };
-
   const openWhatsApp = async () => {
     const links = supportWhatsAppLinks();
     if (links === null) return;
@@ -159,75 +124,14 @@ export function StiResultPage() {
 
   // --- controls ------------------------------------------------------------------------------
 
-  const onOption = (key: string) => {
-    AppAnalytics.instance.trackAction('sti_result_page_locate_centre_change');
-    setSelectedOption(key as AssistanceOption);
-  };
-
   const onRestart = () => {
     AppAnalytics.instance.trackAction('sti_result_page_open_sti_assessment_page_tap');
     navigation.push('StiAssessmentPage');
   };
 
-  const onStateChosen = (name: string) => {
-    AppAnalytics.instance.trackAction('sti_result_page_state_change');
-    step((current) => chooseStiState(current, name, rowsOf(centre.states)));
-  };
-
-  const onDistrictChosen = (name: string) => {
-    AppAnalytics.instance.trackAction('sti_result_page_district_change');
-    step((current) => chooseStiDistrict(current, name, rowsOf(centre.districts)));
-  };
-
-  const onLocatePrivacy = (value: boolean) => {
-    AppAnalytics.instance.trackAction('sti_result_page_privacy_proceed_change');
-    update((current) => setCentreConsent(current, value));
-  };
-
-  const onCounsellorPrivacy = (value: boolean) => {
-    AppAnalytics.instance.trackAction('sti_result_page_privacy_proceed_change_2');
-    update((current) => setCentreConsent(current, value, false));
-  };
-
-  // Typing does not rebuild the screen; the search reads the text when it runs.
-  const _onSubmit = (pincodeText: string) => {
-    AppAnalytics.instance.trackAction('sti_result_page_submit_tap');
-    step((current) => submitStiSearch({ ...current, pincode: pincodeText }));
-  };
-
-  const onMap = (row: Row) => {
-    AppAnalytics.instance.trackAction('sti_result_page_map_tap');
-    void _openDirections(row);
-  };
-
-  const onSlip = (row: Row) => {
-    AppAnalytics.instance.trackAction('sti_result_page_directions_tap');
-    navigation.push('ReferralSlipPage', { data: ReferralSlipData.fromFacilityRow(row) });
-  };
-
   const onLocateHome = () => {
     AppAnalytics.instance.trackAction('sti_result_page_open_home_tap');
     navigation.popAndPushHome();
-  };
-
-  const onTalkExpert = () => {
-    AppAnalytics.instance.trackAction('sti_result_page_talk_expert_tap');
-    void makePhoneCall(settings.helplineNumber);
-  };
-
-  const onChat = () => {
-    AppAnalytics.instance.trackAction('sti_result_page_open_ilor_main_screen_tap');
-    navigation.push('Ilor');
-  };
-
-  const onCall = (row: Row) => {
-    AppAnalytics.instance.trackAction('sti_result_page_call_tap_2');
-    void makePhoneCall(textOf(row.fld_mobile_number) ?? '');
-  };
-
-  const onWhatsApp = () => {
-    AppAnalytics.instance.trackAction('sti_result_page_whatsapp_tap');
-    void openWhatsApp();
   };
 
   const onCounsellorHome = () => {
@@ -236,38 +140,6 @@ export function StiResultPage() {
   };
 
   // --- pieces --------------------------------------------------------------------------------
-
-  const body = [SelfRiskTextStyles.privacySubtitle(sp, code)];
-  const spinner = (
-    <View style={{ paddingVertical: sp(24) }}>
-      <ActivityIndicator
-        aria-label={t('a11y_loading')}
-        color={INK}
-        testID="sti-result-list-loading"
-      />
-    </View>
-  );
-  const failed = (key: string, error: unknown) => (
-    <Text style={[body, styles.error]}>{fillPlaceholder(t(key), '{e}', errorText(error))}</Text>
-  );
-  const noRows = (
-    <Text style={[body, styles.centred, { marginVertical: sp(24) }]}>
-      {t('self_assessment_no_centres')}
-    </Text>
-  );
-
-  const availability = <AvailabilityLine />;
-
-  const privacyRow = (onChanged: (value: boolean) => void, testID: string) => (
-    <PrivacyCheckboxRow
-      value={state.privacyAccepted}
-      text={t('self_assessment_privacy_proceed')}
-      linkText={t('self_assessment_terms')}
-      onChanged={onChanged}
-      analyticsLabels={TERMS_LABELS}
-      testID={testID}
-    />
-  );
 
   const feedback = (
     <SelfRiskFeedbackBox
@@ -278,51 +150,29 @@ export function StiResultPage() {
   );
 
   const _buildLocateSection = () => (
-    <CentreSearchSection
-      pickers={{
-        ...centre.pickers,
-        onStateChosen,
-        onDistrictChosen,
-        failureKeys: {
-          states: 'sti_result_page_could_not_load_states',
-          districts: 'sti_result_page_could_not_load_districts',
-        },
-        testIDs: {
-          state: 'sti-result-state',
-          district: 'sti-result-district',
-          loading: () => 'sti-result-picker-loading',
-        },
-      }}
+    <ResultLocateSection
+      {...SECTIONS}
+      centre={centre}
       pincode={{
         enabled: state.pincodeEnabled,
         // Only the fill dims while disabled; caption and hint keep their colours.
         disabledLook: 'faded',
         testID: 'sti-result-pincode',
       }}
-      consent={{
-        value: state.privacyAccepted,
-        onChanged: onLocatePrivacy,
-        analyticsLabels: TERMS_LABELS,
-        testID: 'sti-result-privacy-locate',
-      }}
-      submit={{ label: t('risk_submit_button'), onPress: _onSubmit, testID: 'sti-result-search' }}
-      results={{
-        ...centre.results,
-        failureKey: 'sti_result_page_could_not_load_centres',
-        emptyText: t('self_assessment_no_centres'),
-        Card: SelfRiskCentreCard,
-        toCentre: TestingCentreModel.fromFacilityRow,
-        cardTestID: (index) => `sti-result-centre-${index}`,
-        onMap,
-        onSlip,
-        onListed: logFacilityResults,
-        testIDs: {
-          block: 'sti-result-centres',
-          header: 'sti-result-centres-header',
-          loading: 'sti-result-list-loading',
-        },
-      }}
-      testID="sti-result-locate-section"
+      onStateChosen={(name) =>
+        step((current) => chooseStiState(current, name, rowsOf(centre.states)))
+      }
+      onDistrictChosen={(name) =>
+        step((current) => chooseStiDistrict(current, name, rowsOf(centre.districts)))
+      }
+      // Typing does not rebuild the screen; the search reads the text when it runs.
+      onSubmit={(pincodeText) =>
+        step((current) => submitStiSearch({ ...current, pincode: pincodeText }))
+      }
+      openDirections={(row) => void _openDirections(row)}
+      consentTestID="sti-result-privacy-locate"
+      submitTestID="sti-result-search"
+      onListed={logFacilityResults}
     >
       {feedback}
       <SelfRiskDarkButton
@@ -330,7 +180,7 @@ export function StiResultPage() {
         onPressed={onLocateHome}
         testID="sti-result-locate-home"
       />
-    </CentreSearchSection>
+    </ResultLocateSection>
   );
 
   const _buildHomeButton = () => (
@@ -346,72 +196,40 @@ export function StiResultPage() {
     </Pressable>
   );
 
-  const counsellorList = () => {
-    if (counsellors.status === 'loading') return spinner;
-    if (counsellors.status === 'error') {
-      return failed('sti_result_page_could_not_load_counsellors', counsellors.error);
-    }
-    if (counsellors.value.length === 0) return noRows;
-    return (
-      <View style={{ gap: sp(14) }} testID="sti-result-counsellors">
-        {counsellors.value.map((row, index) => (
-          <CounsellorCard
-            key={`${textOf(row.fld_slno) ?? ''}-${index}`}
-            counsellor={_counsellorRowToModel(row)}
-            onCall={() => onCall(row)}
-            onWhatsApp={onWhatsApp}
-            testID={`sti-result-counsellor-${index}`}
-          />
-        ))}
-        {feedback}
-        {_buildHomeButton()}
-      </View>
-    );
-  };
-
   const _buildCounsellorSection = () => (
-    <View style={{ gap: sp(12) }} testID="sti-result-counsellor-section">
-      <View>
-        <Text style={[SelfRiskTextStyles.pageTitle(sp, code), { fontSize: sp(20) }]}>
-          {t('self_assessment_talk_counsellors')}
-        </Text>
-        <Text style={[body, { fontSize: sp(15) }]}>{t('self_assessment_counsellors_desc')}</Text>
-        {availability}
-        <Text style={[fontFor('Sour Gummy', 500, code), styles.ink, { fontSize: sp(16) }]}>
-          {t('call_missed_note')}
-        </Text>
-      </View>
-      {privacyRow(onCounsellorPrivacy, 'sti-result-privacy-counsellor')}
-      <CounsellorHelpActions
-        onTalkExpert={onTalkExpert}
-        onChat={onChat}
-        testIDPrefix="sti-result"
-      />
-      {state.privacyAccepted && counsellorList()}
-    </View>
+    <ResultCounsellorSection
+      {...SECTIONS}
+      descriptionStyle={{ fontSize: sp(15) }}
+      noteStyle={[fontFor('Sour Gummy', 500, code), styles.ink, { fontSize: sp(16) }]}
+      emptyStyle={{ marginVertical: sp(24) }}
+      privacyAccepted={state.privacyAccepted}
+      onConsent={(value) => update((current) => setCentreConsent(current, value, false))}
+      privacyTestID="sti-result-privacy-counsellor"
+      failureText={t('sti_result_page_could_not_load_counsellors')}
+      onWhatsApp={() => void openWhatsApp()}
+      footer={
+        <>
+          {feedback}
+          {_buildHomeButton()}
+        </>
+      }
+    />
   );
 
   return (
     <VelmoraScaffold backgroundColor={PAGE_BACKGROUND} testID="sti-result-screen">
-      <StiPageDecoration />
+      <PageDecoration />
       <TrackedScrollView
         contentContainerStyle={[pagePadding, { gap: sp(16) }]}
         keyboardShouldPersistTaps="handled"
         testID="sti-result-scroll"
       >
-        <SelfRiskBanner highRisk={result.riskLevel === 'high'} />
-        <Text style={[SelfRiskTextStyles.formQuestion(sp, code), { fontSize: sp(16) }]}>
-          {t('self_assessment_question_assistance')}
-        </Text>
-        <SelfRiskInlineOptionRow
-          options={ASSISTANCE_OPTIONS.map((option) => ({
-            key: option.key,
-            label: t(option.labelKey),
-          }))}
-          selectedKey={selectedOption}
-          onChanged={onOption}
+        <ResultAssistanceChoice
+          page="sti_result_page"
+          highRisk={result.riskLevel === 'high'}
+          selected={selectedOption}
+          onChosen={setSelectedOption}
           testID="sti-result-options"
-          accessibilityLabel={t('self_assessment_question_assistance')}
         />
         {selectedOption === 'locate' && _buildLocateSection()}
         {selectedOption === 'counsellor' && _buildCounsellorSection()}

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
@@ -16,7 +16,7 @@ import { showSnackBar } from '../../../global_widget/SnackBar';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { textOf } from '../self_risk_assessment/links';
+import { textOf } from '../../../core/links/links';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import { CounsellorCard } from './CounsellorCard';
@@ -25,8 +25,9 @@ import {
   makePhoneCall as callNumber,
   openWhatsApp as chatWith,
   type ContactDeps,
-} from './counsellorContact';
+} from '../../../core/links/counsellorContact';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
 
 const PICTURE = require('../../../../assets/img/connect_with_counsellors.png');
 const PICTURE_ASPECT = 640 / 300;
@@ -46,19 +47,12 @@ export function TalkToCounsellorsPage() {
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
   const counsellors = useAtomValue(counsellorsProvider);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsMounted();
 
   const deps: ContactDeps = {
     launcher,
     notify: (key) => showSnackBar(t(key)),
-    isShown: () => shown.current,
+    isShown: () => isShown(),
   };
 
   const makePhoneCall = (number: string) => callNumber(number, deps);

@@ -1,4 +1,4 @@
-import { textOf, type FacilityRow } from '../self_risk_assessment/links';
+import { textOf, type FacilityRow } from '../../../core/links/links';
 
 /** A facility as the locator's centre card shows it: its name over its address. */
 export class TestingCentreModel {

@@ -4,8 +4,8 @@ import {
   submitCentreSearch,
   type CentreSearchState,
   type CentreSearchStep,
-} from '../self_risk_assessment/centreSearchRules';
-import { RESULT_SEARCH_RULES } from '../self_risk_assessment/selfRiskResultRules';
+} from '../../../features/state_district_picker/centreSearchRules';
+import { RESULT_SEARCH_RULES } from '../../../features/state_district_picker/assistanceRules';
 
 /** The STI screen has no toggle: it always lists STI centres. */
 export type StiSearchState = CentreSearchState<'self_assessment_sti_centres'>;

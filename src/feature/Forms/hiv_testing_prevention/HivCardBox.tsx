@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { textStyle, type Scale } from '../self_risk_assessment/SelfRiskTextStyles';
+import { textStyle, type Scale } from '../../../config/textStyle';
 
 const INK = '#161D16';
 

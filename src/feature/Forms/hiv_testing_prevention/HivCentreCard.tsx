@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useLanguage } from '../../../global_widget/useLanguage';
-import type { CentreCardProps } from '../self_risk_assessment/CentreResultsBlock';
+import type { CentreCardProps } from '../../../features/state_district_picker/CentreResultsBlock';
 import { SelfRiskCentreCard } from '../self_risk_assessment/SelfRiskCentreCard';
 import type { HivTestingCentreModel } from './HivTestingCentreModel';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { FormKitIconName } from '../self_risk_assessment/FormKitIcon';
+import type { FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
 
 interface Props {

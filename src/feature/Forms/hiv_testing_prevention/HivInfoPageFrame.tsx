@@ -8,7 +8,7 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
-import { StiPageDecoration } from '../STI_testing_prevention/StiPageDecoration';
+import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { HivDarkButton } from './HivDarkButton';
 import { HivTextStyles } from './hiv_theme';
 
@@ -47,7 +47,7 @@ export function HivInfoPageFrame({
 
   return (
     <VelmoraScaffold testID={testID}>
-      <StiPageDecoration />
+      <PageDecoration />
       <TrackedScrollView contentContainerStyle={[pagePadding, { gap: sp(16) }]}>
         <Text style={[HivTextStyles.pageTitle(sp, code), { fontSize: sp(titleSize) }]}>
           {t(titleKey)}

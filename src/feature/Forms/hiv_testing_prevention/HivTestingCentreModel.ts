@@ -1,4 +1,4 @@
-import { textOf, type FacilityRow } from '../self_risk_assessment/links';
+import { textOf, type FacilityRow } from '../../../core/links/links';
 import { TestingCentreModel } from '../self_risk_assessment/TestingCentreModel';
 
 /** A facility as the HIV centre card shows it: its name over its address. */

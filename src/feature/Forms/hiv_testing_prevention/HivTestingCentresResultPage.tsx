@@ -12,10 +12,10 @@ import { facilitiesForSelectedDistrictProvider } from '../../../features/state_d
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
-import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
+import { CentreSearchSection } from '../../../features/state_district_picker/CentreSearchSection';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
-import { StiPageDecoration } from '../STI_testing_prevention/StiPageDecoration';
+import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
+import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { HivCentresFooter } from './HivCentresFooter';
 import { resolveCentreIds, type CentreIds } from './resolveCentreIds';
 import { useHivCentreResults } from './useHivCentreResults';
@@ -107,7 +107,7 @@ export function HivTestingCentresResultPage() {
 
   return (
     <VelmoraScaffold testID="hiv-centres-result-screen">
-      <StiPageDecoration />
+      <PageDecoration />
       <TrackedScrollView contentContainerStyle={[pagePadding, { gap: sp(16) }]}>
         <CentreSearchSection
           results={{

@@ -22,13 +22,13 @@ import {
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { rowsOf } from '../self_risk_assessment/centreSearchRules';
-import { PickerLoadingBar } from '../self_risk_assessment/PickerLoadingBar';
+import { rowsOf } from '../../../features/state_district_picker/centreSearchRules';
+import { PickerLoadingBar } from '../../../features/state_district_picker/PickerLoadingBar';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { StateDistrictDropdowns } from '../self_risk_assessment/StateDistrictDropdowns';
-import { touchSlop } from '../self_risk_assessment/touchSlop';
-import { useLocationPickerWrites } from '../self_risk_assessment/useLocationPickerWrites';
-import { StiPageDecoration } from '../STI_testing_prevention/StiPageDecoration';
+import { StateDistrictDropdowns } from '../../../features/state_district_picker/StateDistrictDropdowns';
+import { touchSlop } from '../../../global_widget/touchSlop';
+import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
+import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { HivDarkButton } from './HivDarkButton';
 import type { HivOption } from './HivOption';
 import { HivOutlineBlackButton } from './HivOutlineBlackButton';
@@ -64,6 +64,8 @@ import {
 import { HivToggleGroup } from './HivToggleGroup';
 import { HivToggleTile } from './HivToggleTile';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
+import { useSingleFlight } from '../../../global_widget/useSingleFlight';
 
 const ASSISTANT_IMAGE = require('../../../../assets/form images/Container.png');
 // The accent orange and warm grey, deep enough to read on white.
@@ -95,8 +97,8 @@ export function HivTestingPreventionPage() {
   const [form, setFormState] = useState<HivTestingFormState>(emptyHivTestingForm);
   // Handlers step from the latest answers, also when two taps land before a re-render.
   const latest = useRef(form);
-  const mounted = useRef(true);
-  const sending = useRef(false);
+  const isMounted = useIsMounted();
+  const singleFlight = useSingleFlight();
 
   const setForm = useCallback((change: (current: HivTestingFormState) => HivTestingFormState) => {
     latest.current = change(latest.current);
@@ -106,20 +108,16 @@ export function HivTestingPreventionPage() {
   const _loadForm102Questions = useCallback(async () => {
     try {
       const lists = await loadHivOptionLists(masterData);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setForm((current) => ({ ...current, ...lists, selectedGender: null }));
     } catch (error) {
       // The lists stay empty; the form shows its headings and restart only.
       logger.log(`_loadForm102Questions: ${String(error)}`);
     }
-  }, [masterData, setForm]);
+  }, [masterData, setForm, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void _loadForm102Questions();
-    return () => {
-      mounted.current = false;
-    };
   }, [_loadForm102Questions]);
 
   // A guided form: the system back leaves it where it is, under a new home screen.
@@ -184,23 +182,21 @@ export function HivTestingPreventionPage() {
     // A topic the form does not know has no page: Next does nothing for it.
     if (!isBookingTopic(answers) || !canSend(answers)) return;
     // One record per booking: a tap while the save runs does nothing more.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await onSubmitHivTestingFormV2(answers);
-      if (mounted.current) {
-        navigation.push('HivTestingCentresResultPage', {
-          stateName: answers.stateName ?? '',
-          districtName: answers.districtName ?? '',
-          onRestart: _restart,
-        });
+    await singleFlight(async () => {
+      try {
+        await onSubmitHivTestingFormV2(answers);
+        if (isMounted()) {
+          navigation.push('HivTestingCentresResultPage', {
+            stateName: answers.stateName ?? '',
+            districtName: answers.districtName ?? '',
+            onRestart: _restart,
+          });
+        }
+      } catch (error) {
+        // Nothing was stored: the form keeps every answer and no results screen opens.
+        logger.log(`onSubmitHivTestingFormV2: ${String(error)}`);
       }
-    } catch (error) {
-      // Nothing was stored: the form keeps every answer and no results screen opens.
-      logger.log(`onSubmitHivTestingFormV2: ${String(error)}`);
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   const onRestartTap = () => {
@@ -286,7 +282,7 @@ export function HivTestingPreventionPage() {
 
   return (
     <VelmoraScaffold testID="hiv-testing-prevention-screen">
-      <StiPageDecoration />
+      <PageDecoration />
       <TrackedScrollView
         contentContainerStyle={[pagePadding, { gap: sp(16) }]}
         keyboardShouldPersistTaps="handled"

@@ -1,11 +1,14 @@
 import type { HivTestingSave } from '../../../data/daos/hiv_testing/HivTestingDao';
 import type { MasterDataDao } from '../../../data/daos/master_data/MasterDataDao';
-import { districtIdByName, stateIdByName } from '../self_risk_assessment/centreSearchRules';
+import {
+  districtIdByName,
+  stateIdByName,
+} from '../../../features/state_district_picker/centreSearchRules';
 import {
   bindTypeCodeOf,
   columnText,
   type BankRow,
-} from '../self_risk_assessment/selfRiskQuestionBank';
+} from '../../../data/daos/master_data/questionBankRows';
 import { HivOption } from './HivOption';
 
 export const HIV_TESTING_FORM_ID = '102';

@@ -6,7 +6,11 @@ import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import { HivTextStyles } from './hiv_theme';
-import { applyInputFilters, maxLength, type InputFilter } from './inputFilters';
+import {
+  applyInputFilters,
+  maxLength,
+  type InputFilter,
+} from '../../../global_widget/inputFilters';
 
 export {
   allowCharacters,
@@ -14,8 +18,8 @@ export {
   lettersAndBlanks,
   maxLength,
   mobileNumber,
-} from './inputFilters';
-export type { InputFilter } from './inputFilters';
+} from '../../../global_widget/inputFilters';
+export type { InputFilter } from '../../../global_widget/inputFilters';
 
 /** The number field's own limit (mobile, OTP and ABHA numbers all fit). */
 export const HIV_TEXT_FIELD_MAX_LENGTH = 12;

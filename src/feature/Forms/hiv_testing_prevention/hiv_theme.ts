@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { ReadableColours } from '../../../config/ReadableColours';
 
-import { textStyle, type Scale } from '../self_risk_assessment/SelfRiskTextStyles';
+import { textStyle, type Scale } from '../../../config/textStyle';
 
 const INK = '#161D16';
 

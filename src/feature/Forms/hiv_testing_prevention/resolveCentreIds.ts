@@ -1,5 +1,8 @@
 import type { MasterDataDao } from '../../../data/daos/master_data/MasterDataDao';
-import { districtIdByName, stateIdByName } from '../self_risk_assessment/centreSearchRules';
+import {
+  districtIdByName,
+  stateIdByName,
+} from '../../../features/state_district_picker/centreSearchRules';
 
 export interface CentreIds {
   stateId: number | null;

@@ -6,7 +6,7 @@ import type { Row } from '../../../features/state_district_picker/providers/loca
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import { openLogged } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { mapDirections } from '../self_risk_assessment/links';
+import { mapDirections } from '../../../core/links/links';
 
 /**
  * The two icons of an HIV centre card: map directions to the facility (only logged when no

@@ -1,7 +1,8 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { GradientFill, PAGE_GRADIENT } from '../../../global_widget/cards/GradientFill';
+import { BackArrowIcon } from '../../../global_widget/icons/BackArrowIcon';
 
 import { useSystemBack } from '../../../navigation/useSystemBack';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
@@ -18,7 +19,7 @@ import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { openLogged } from '../../../platform/UrlLauncher';
 import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { CentreSearchSection } from '../self_risk_assessment/CentreSearchSection';
+import { CentreSearchSection } from '../../../features/state_district_picker/CentreSearchSection';
 import {
   chooseCentreDistrict,
   chooseCentreState,
@@ -28,14 +29,14 @@ import {
   setCentreConsent,
   submitCentreSearch,
   typeCentrePincode,
-} from '../self_risk_assessment/centreSearchRules';
-import { FacilityTypeToggle } from '../self_risk_assessment/FacilityTypeToggle';
-import { mapDirections } from '../self_risk_assessment/links';
+} from '../../../features/state_district_picker/centreSearchRules';
+import { FacilityTypeToggle } from '../../../features/state_district_picker/FacilityTypeToggle';
+import { mapDirections } from '../../../core/links/links';
 import { SelfRiskDarkButton } from '../self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../self_risk_assessment/SelfRiskFeedbackBox';
 import { SelfRiskOutlineBlackButton } from '../self_risk_assessment/SelfRiskOutlineBlackButton';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-import { useCentreSearch } from '../self_risk_assessment/useCentreSearch';
+import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
 import { TestingCentreModel } from '../STI_testing_prevention/TestingCentreModel';
 import {
   facilityTypeLabel,
@@ -52,36 +53,6 @@ const MUTED = ReadableColours.warmGreyText;
 const RED = ReadableColours.titleRedText;
 
 const _facilityToCentre = (row: Row): TestingCentreModel => TestingCentreModel.fromFacilityRow(row);
-
-function BackArrow({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M20 12H5M11 5l-7 7 7 7"
-        fill="none"
-        stroke={INK}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-/** Cream at the top fading to white at the bottom, behind the whole page. */
-function PageBackground() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="locate-page-background" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFF7E1" />
-          <Stop offset="1" stopColor="#FFFFFF" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#locate-page-background)" />
-    </Svg>
-  );
-}
 
 /**
  * Finding facilities by state and district, or by PIN code once a district search has run,
@@ -198,7 +169,7 @@ export function LocateTestingCentrePagePage() {
             style={touchArea(sp(24))}
             testID="locate-back"
           >
-            <BackArrow size={sp(24)} />
+            <BackArrowIcon size={sp(24)} color={INK} />
           </Pressable>
           <Text style={[titleStyle, styles.grow]} testID="locate-title">
             {_isGrabCondom ? (
@@ -298,7 +269,7 @@ export function LocateTestingCentrePagePage() {
   return (
     <VelmoraScaffold testID="locate-testing-centre-screen">
       <View style={styles.grow}>
-        <PageBackground />
+        <GradientFill colors={PAGE_GRADIENT} direction="toBottom" />
         <TrackedScrollView
           contentContainerStyle={[pagePadding, { gap: sp(16) }]}
           keyboardShouldPersistTaps="handled"

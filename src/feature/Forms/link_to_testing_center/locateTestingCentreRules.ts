@@ -3,7 +3,7 @@ import {
   initialCentreSearch,
   type CentreSearchRules,
   type CentreSearchState,
-} from '../self_risk_assessment/centreSearchRules';
+} from '../../../features/state_district_picker/centreSearchRules';
 
 /** The mode that lists free-condom outlets instead of HIV and STI centres. */
 export const GRAB_CONDOM_MODE = 'grab_condom';

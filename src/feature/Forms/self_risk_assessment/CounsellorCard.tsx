@@ -6,9 +6,10 @@ import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
-import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
-import { BRAND_TEXT_GRADIENT, GradientFill } from './GradientFill';
-import { SelfRiskTextStyles, textStyle } from './SelfRiskTextStyles';
+import { FormKitIcon, type FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
+import { BRAND_TEXT_GRADIENT, GradientFill } from '../../../global_widget/cards/GradientFill';
+import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
 
 // Shades that keep white labels and the name readable (see ReadableColours).

@@ -1,4 +1,4 @@
-import { textOf } from './links';
+import { textOf } from '../../../core/links/links';
 
 /** One counsellor as a result screen's card shows it; "" where the row has no value. */
 export class CounsellorModel {

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { CheckCircleIcon } from '../../../global_widget/icons/CheckCircleIcon';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { fontFor } from '../../../config/AppFonts';
@@ -19,6 +19,8 @@ import {
 } from '../hiv_testing_prevention/hiv_text_field';
 import { SelfRiskDarkButton } from './SelfRiskDarkButton';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
+import { useSingleFlight } from '../../../global_widget/useSingleFlight';
 
 export const RESEND_COUNTDOWN_SECONDS = 30;
 
@@ -40,22 +42,6 @@ type OtpStep = 'enterMobile' | 'enterOtp' | 'verified';
 
 const GREEN = '#2E7D32';
 
-function CheckCircle({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={GREEN} />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 interface Props {
   /** Called once, with the trimmed number, when the code is accepted. */
   onVerified: (mobile: string) => void;
@@ -74,14 +60,14 @@ export function MobileOtpVerification({ onVerified }: Props) {
   const [mobile, setMobile] = useState('');
   const [otp, setOtp] = useState('');
   const [step, setStep] = useState<OtpStep>('enterMobile');
-  const [busy, setBusyState] = useState(false);
+  const [busy, setBusy] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
 
   const serviceRef = useRef<Msg91OtpService | null>(null);
-  const busyRef = useRef(false);
+  const singleFlight = useSingleFlight();
   const secondsRef = useRef(0);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mountedRef = useRef(true);
+  const isMounted = useIsMounted();
   // The number as typed last, for calls that read it after a wait.
   const mobileRef = useRef('');
 
@@ -93,26 +79,15 @@ export function MobileOtpVerification({ onVerified }: Props) {
     return serviceRef.current;
   };
 
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
-
   const cancelTimer = () => {
     if (timerRef.current !== null) clearInterval(timerRef.current);
     timerRef.current = null;
   };
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-      cancelTimer();
-    };
-  }, []);
+  useEffect(() => () => cancelTimer(), []);
 
   const snack = (text: string) => {
-    if (!mountedRef.current) return;
+    if (!isMounted()) return;
     showSnackBar(text);
   };
 
@@ -121,7 +96,7 @@ export function MobileOtpVerification({ onVerified }: Props) {
     secondsRef.current = RESEND_COUNTDOWN_SECONDS;
     setSecondsLeft(RESEND_COUNTDOWN_SECONDS);
     timerRef.current = setInterval(() => {
-      if (!mountedRef.current) {
+      if (!isMounted()) {
         cancelTimer();
         return;
       }
@@ -137,52 +112,52 @@ export function MobileOtpVerification({ onVerified }: Props) {
     return online;
   };
 
-  const sendOtp = async ({ resend = false }: { resend?: boolean } = {}) => {
-    if (busyRef.current) return;
-    if (!isValidMobile(mobileRef.current)) {
-      snack(t('mobileotpverification_enter_a_valid_10_digit'));
-      return;
-    }
-    setBusy(true);
-    if (!(await ensureInternet())) {
-      if (mountedRef.current) setBusy(false);
-      return;
-    }
-    const number = mobileRef.current.trim();
-    const result = resend ? await service().resendOtp(number) : await service().sendOtp(number);
-    if (!mountedRef.current) return;
-    setBusy(false);
-    if (result.success) {
-      setOtp('');
-      setStep('enterOtp');
-      startTimer();
-      snack(fillPlaceholder(t('mobileotpverification_otp_sent_to_91'), '{mobile}', number));
-    } else {
-      snack(result.message);
-    }
-  };
+  const sendOtp = ({ resend = false }: { resend?: boolean } = {}) =>
+    singleFlight(async () => {
+      if (!isValidMobile(mobileRef.current)) {
+        snack(t('mobileotpverification_enter_a_valid_10_digit'));
+        return;
+      }
+      setBusy(true);
+      if (!(await ensureInternet())) {
+        if (isMounted()) setBusy(false);
+        return;
+      }
+      const number = mobileRef.current.trim();
+      const result = resend ? await service().resendOtp(number) : await service().sendOtp(number);
+      if (!isMounted()) return;
+      setBusy(false);
+      if (result.success) {
+        setOtp('');
+        setStep('enterOtp');
+        startTimer();
+        snack(fillPlaceholder(t('mobileotpverification_otp_sent_to_91'), '{mobile}', number));
+      } else {
+        snack(result.message);
+      }
+    });
 
-  const verifyOtp = async () => {
-    if (busyRef.current) return;
-    const code = otp.trim();
-    if (code.length < MIN_OTP_LENGTH) return;
-    setBusy(true);
-    if (!(await ensureInternet())) {
-      if (mountedRef.current) setBusy(false);
-      return;
-    }
-    const number = mobileRef.current.trim();
-    const result = await service().verifyOtp(code);
-    if (!mountedRef.current) return;
-    setBusy(false);
-    if (result.success) {
-      cancelTimer();
-      setStep('verified');
-      onVerified(number);
-    } else {
-      snack(result.message);
-    }
-  };
+  const verifyOtp = () =>
+    singleFlight(async () => {
+      const code = otp.trim();
+      if (code.length < MIN_OTP_LENGTH) return;
+      setBusy(true);
+      if (!(await ensureInternet())) {
+        if (isMounted()) setBusy(false);
+        return;
+      }
+      const number = mobileRef.current.trim();
+      const result = await service().verifyOtp(code);
+      if (!isMounted()) return;
+      setBusy(false);
+      if (result.success) {
+        cancelTimer();
+        setStep('verified');
+        onVerified(number);
+      } else {
+        snack(result.message);
+      }
+    });
 
   const changeNumber = () => {
     cancelTimer();
@@ -203,7 +178,7 @@ export function MobileOtpVerification({ onVerified }: Props) {
   if (step === 'verified') {
     return (
       <View style={styles.verifiedBox} testID="otp-verified">
-        <CheckCircle size={sp(22)} />
+        <CheckCircleIcon size={sp(22)} color={GREEN} />
         <Text style={[styles.verifiedText, fontFor('Inter', 600, locale), { fontSize: sp(14) }]}>
           {fillPlaceholder(t('mobileotpverification_91_verified'), '{value}', trimmedMobile)}
         </Text>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { FormKitIcon } from './FormKitIcon';
+import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { formKitImage } from './formKitImages';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 

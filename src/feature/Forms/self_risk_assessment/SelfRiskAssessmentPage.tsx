@@ -9,8 +9,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { GradientFill, PAGE_GRADIENT } from '../../../global_widget/cards/GradientFill';
 import { useSystemBack } from '../../../navigation/useSystemBack';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
@@ -36,10 +36,10 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import { digitsOnly, maxLength } from '../hiv_testing_prevention/hiv_text_field';
-import { applyInputFilters } from '../hiv_testing_prevention/inputFilters';
+import { applyInputFilters } from '../../../global_widget/inputFilters';
 import { loadSelfRiskQuestions } from './loadSelfRiskQuestions';
 import { MobileOtpVerification } from './MobileOtpVerification';
-import { PickerLoadingBar } from './PickerLoadingBar';
+import { PickerLoadingBar } from '../../../features/state_district_picker/PickerLoadingBar';
 import { buildRiskPredictionEntry } from './riskPredictionRecord';
 import { SelfRiskDarkButton } from './SelfRiskDarkButton';
 import { SelfRiskDropdownField } from './SelfRiskDropdownField';
@@ -57,32 +57,17 @@ import {
   type SelfRiskFormInput,
 } from './selfRiskFormRules';
 import {
-  columnText,
   firstSelected,
   optionLabelKey,
   questionLabelKey,
   selectOption,
 } from './selfRiskQuestionBank';
+import { columnText } from '../../../data/daos/master_data/questionBankRows';
 import { buildSelfRiskResult } from './selfRiskScoring';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
-
-/** Cream at the top fading to white at the bottom, behind the scrolling form. */
-function PageBackground() {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="selfRiskPageFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFF7E1" />
-            <Stop offset="1" stopColor="#FFFFFF" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#selfRiskPageFade)" />
-      </Svg>
-    </View>
-  );
-}
+import { useIsMounted } from '../../../global_widget/useIsMounted';
+import { useSingleFlight } from '../../../global_widget/useSingleFlight';
 
 type LoadState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 
@@ -118,8 +103,8 @@ export function SelfRiskAssessmentPage() {
   const [, setRevision] = useState(0);
   const [submitting, setSubmitting] = useState(false);
 
-  const mountedRef = useRef(true);
-  const submittingRef = useRef(false);
+  const isMounted = useIsMounted();
+  const singleFlight = useSingleFlight();
   // The loaded list, for the restart callback the result screen keeps.
   const questionsRef = useRef<SelfRiskQuestion[]>([]);
   const ageInputRef = useRef<React.ComponentRef<typeof TextInput>>(null);
@@ -128,7 +113,6 @@ export function SelfRiskAssessmentPage() {
   const districts = useAtomValue(districtsForSelectedStateProvider);
 
   useEffect(() => {
-    mountedRef.current = true;
     let active = true;
     void (async () => {
       try {
@@ -145,7 +129,6 @@ export function SelfRiskAssessmentPage() {
     })();
     return () => {
       active = false;
-      mountedRef.current = false;
     };
   }, [store]);
 
@@ -278,32 +261,32 @@ export function SelfRiskAssessmentPage() {
       .catch((error: unknown) => logger.log(`RiskPredictionPusher: ${String(error)}`));
   };
 
-  const onPredict = async () => {
-    // One record per Predict: taps while the first save runs are ignored.
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      AppAnalytics.instance.trackAction('self_risk_assessment_page_open_self_risk_result_page_tap');
-      const result = buildSelfRiskResult(questions, ageText, stateName, districtName);
-      if (genderQuestionOf(questions) === undefined) return;
-      await onSubmitRiskPredictionForm(result);
-      if (!mountedRef.current) return;
-      navigation.push('SelfRiskResultPage', {
-        result,
-        onRestart: () => {
-          AppAnalytics.instance.trackAction('self_risk_assessment_page_restart_tap');
-          restart();
-        },
-      });
-    } catch (error) {
-      // The form keeps its answers and Predict stays available.
-      logger.log(`onSubmitRiskPredictionForm: could not save: ${String(error)}`);
-    } finally {
-      submittingRef.current = false;
-      if (mountedRef.current) setSubmitting(false);
-    }
-  };
+  // One record per Predict: taps while the first save runs are ignored.
+  const onPredict = () =>
+    singleFlight(async () => {
+      setSubmitting(true);
+      try {
+        AppAnalytics.instance.trackAction(
+          'self_risk_assessment_page_open_self_risk_result_page_tap',
+        );
+        const result = buildSelfRiskResult(questions, ageText, stateName, districtName);
+        if (genderQuestionOf(questions) === undefined) return;
+        await onSubmitRiskPredictionForm(result);
+        if (!isMounted()) return;
+        navigation.push('SelfRiskResultPage', {
+          result,
+          onRestart: () => {
+            AppAnalytics.instance.trackAction('self_risk_assessment_page_restart_tap');
+            restart();
+          },
+        });
+      } catch (error) {
+        // The form keeps its answers and Predict stays available.
+        logger.log(`onSubmitRiskPredictionForm: could not save: ${String(error)}`);
+      } finally {
+        if (isMounted()) setSubmitting(false);
+      }
+    });
 
   const heading = (text: string) => (
     <Text style={[SelfRiskTextStyles.sectionLabel(sp, locale), { marginBottom: sp(10) }]}>
@@ -512,7 +495,7 @@ export function SelfRiskAssessmentPage() {
 
   return (
     <VelmoraScaffold testID="self-risk-assessment-screen" backgroundColor="#FFFFFF">
-      <PageBackground />
+      <GradientFill colors={PAGE_GRADIENT} direction="toBottom" />
       <TrackedScrollView contentContainerStyle={pagePadding} keyboardShouldPersistTaps="handled">
         {body}
       </TrackedScrollView>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { textStyle } from './SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 
 interface Props {
   highRisk: boolean;

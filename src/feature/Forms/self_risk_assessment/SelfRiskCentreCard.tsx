@@ -6,7 +6,8 @@ import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { formKitImage } from './formKitImages';
-import { SelfRiskTextStyles, textStyle } from './SelfRiskTextStyles';
+import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 import type { TestingCentreModel } from './TestingCentreModel';
 
 const LOCATION_IMAGE = 'assets/form images/location.png';

@@ -5,7 +5,7 @@ import type { AppFontFamily } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
+import { FormKitIcon, type FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 
 const INK = '#17130F';

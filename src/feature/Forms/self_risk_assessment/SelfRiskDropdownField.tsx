@@ -27,9 +27,9 @@ import {
 } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { dropdownPlacement, filterDropdownItems } from './dropdownRules';
-import { FormKitIcon } from './FormKitIcon';
+import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
-import { withoutControlCharacters } from '../hiv_testing_prevention/inputFilters';
+import { withoutControlCharacters } from '../../../global_widget/inputFilters';
 
 // The browser has no native animation driver; it animates in JavaScript.
 const NATIVE_DRIVER = Platform.OS !== 'web';

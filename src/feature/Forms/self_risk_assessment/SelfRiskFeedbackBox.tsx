@@ -6,8 +6,8 @@ import { useResponsive } from '../../../config/Responsive';
 import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET, webOnly } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { FormKitIcon, type FormKitIconName } from './FormKitIcon';
-import { textStyle } from './SelfRiskTextStyles';
+import { FormKitIcon, type FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
+import { textStyle } from '../../../config/textStyle';
 
 const IDLE = ReadableColours.warmGreyText;
 const YES_GREEN = ReadableColours.yesGreenText;

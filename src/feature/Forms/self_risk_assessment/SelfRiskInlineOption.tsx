@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '../../../config/Responsive';
 import { MIN_TOUCH_TARGET, pressOnSpace } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { textStyle } from './SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 
 interface Props {
   label: string;

@@ -1,14 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { useResponsive } from '../../../config/Responsive';
-import { settings } from '../../../config/settings';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
 import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 import {
   counsellorsProvider,
@@ -20,9 +18,6 @@ import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
 import { launchWithFallback, openLogged } from '../../../platform/UrlLauncher';
-import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';
-import { AvailabilityLine } from './AvailabilityLine';
-import { CentreSearchSection } from './CentreSearchSection';
 import {
   chooseCentreDistrict,
   chooseCentreState,
@@ -32,32 +27,23 @@ import {
   setCentreConsent,
   submitCentreSearch,
   typeCentrePincode,
-} from './centreSearchRules';
-import { CounsellorCard } from './CounsellorCard';
-import { CounsellorHelpActions } from './CounsellorHelpActions';
-import { CounsellorModel } from './CounsellorModel';
-import { FacilityTypeToggle } from './FacilityTypeToggle';
-import { counsellorWhatsAppLinks, mapDirections, telLink, textOf } from './links';
-import { PrivacyCheckboxRow } from './PrivacyCheckboxRow';
-import { SelfRiskBanner } from './SelfRiskBanner';
-import { SelfRiskCentreCard } from './SelfRiskCentreCard';
+} from '../../../features/state_district_picker/centreSearchRules';
+import { FacilityTypeToggle } from '../../../features/state_district_picker/FacilityTypeToggle';
+import { counsellorWhatsAppLinks, mapDirections, textOf } from '../../../core/links/links';
 import { SelfRiskFeedbackBox } from './SelfRiskFeedbackBox';
-import { SelfRiskInlineOptionRow } from './SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from './SelfRiskOutlineBlackButton';
 import {
-  ASSISTANCE_OPTIONS,
   RESULT_FACILITY_TYPES,
   RESULT_SEARCH_RULES,
   type AssistanceOption,
   type ResultFacilityType,
-} from './selfRiskResultRules';
-import { SelfRiskTextStyles } from './SelfRiskTextStyles';
-import { TestingCentreModel } from './TestingCentreModel';
-import { useCentreSearch } from './useCentreSearch';
-import { useLocationPickerWrites } from './useLocationPickerWrites';
-import { fillPlaceholder } from '../../../services/fillPlaceholder';
-
-const INK = '#161D16';
+} from '../../../features/state_district_picker/assistanceRules';
+import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
+import { useLocationPickerWrites } from '../../../features/state_district_picker/useLocationPickerWrites';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
+import { ResultCounsellorSection } from '../../../features/state_district_picker/ResultCounsellorSection';
+import { ResultLocateSection } from '../../../features/state_district_picker/ResultLocateSection';
+import { ResultAssistanceChoice } from '../../../features/state_district_picker/ResultAssistanceChoice';
 
 const TERMS_LABELS = {
   link: 'self_risk_result_page_privacy_checkbox_row_text_span_tap',
@@ -65,10 +51,12 @@ const TERMS_LABELS = {
   close: 'self_risk_result_page_close_tap',
 };
 
-/** A counsellor row as its card shows it. */
-function _counsellorRowToModel(row: Row): CounsellorModel {
-  return CounsellorModel.fromCounsellorRow(row);
-}
+/** What both help sections of this screen are told. */
+const SECTIONS = {
+  page: 'self_risk_result_page',
+  testIDPrefix: 'result',
+  termsLabels: TERMS_LABELS,
+};
 
 /**
  * The HIV self-risk result: the banner, then help to act on it, either finding a centre by
@@ -77,7 +65,7 @@ function _counsellorRowToModel(row: Row): CounsellorModel {
 export function SelfRiskResultPage() {
   const { result, onRestart } =
     useRoute<RouteProp<RootStackParamList, 'SelfRiskResultPage'>>().params;
-  const { code, t } = useLanguage();
+  const { t } = useLanguage();
   const { sp, pagePadding } = useResponsive();
   const navigation = useAppNavigation();
   const launcher = useUrlLauncher();
@@ -87,19 +75,15 @@ export function SelfRiskResultPage() {
     initialCentreSearch<ResultFacilityType>('self_assessment_hiv_centres'),
   );
   const { state: search, update, apply } = centre;
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // All five lists are watched on every build, whichever branch is shown.
-  const counsellors = useAtomValue(counsellorsProvider);
+  useAtomValue(counsellorsProvider);
   const { writeCategories } = useLocationPickerWrites();
 
   useEffect(() => {
-    mounted.current = true;
     // Whatever an earlier screen left, the list starts with the toggle's own type.
     writeCategories(facilityCategoryGroups.self_assessment_hiv_centres);
-    return () => {
-      mounted.current = false;
-    };
   }, [writeCategories]);
 
   // --- ways out of the app -------------------------------------------------------------------
@@ -110,13 +94,6 @@ export function SelfRiskResultPage() {
     await openLogged(launcher, url, 'Failed to launch maps: ');
   };
 
-  const makePhoneCall = async (number: string) => {
-    // Only digits (and a leading "+") reach the dialer; nothing to dial opens nothing.
-    const link = telLink(number);
-    if (link === null) return;
-    await openLogged(launcher, link, 'Failed to launch phone: ');
-  };
-
   const openWhatsApp = async (number: string) => {
     const links = number.trim() === '' ? null : counsellorWhatsAppLinks(number);
     if (links === null) {
@@ -124,80 +101,18 @@ export function SelfRiskResultPage() {
       return;
     }
     const opened = await launchWithFallback(launcher, links);
-    if (!opened && mounted.current) {
+    if (!opened && isMounted()) {
       showSnackBar(t('self_risk_result_page_unable_to_open_whatsapp'));
     }
   };
 
   // --- controls ------------------------------------------------------------------------------
 
-  const onOption = (key: string) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_locate_centre_change');
-    setSelectedOption(key as AssistanceOption);
-  };
-
   const onFacilityType = (type: string) => {
     AppAnalytics.instance.trackAction(
       'self_risk_result_page_locate_section_facility_type_toggle_change',
     );
     apply((current) => chooseCentreType(current, type as ResultFacilityType, RESULT_SEARCH_RULES));
-  };
-
-  const onStateChosen = (name: string) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_state_change');
-    apply((current) =>
-      chooseCentreState(current, name, rowsOf(centre.states), RESULT_SEARCH_RULES),
-    );
-  };
-
-  const onDistrictChosen = (name: string) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_district_change');
-    apply((current) => chooseCentreDistrict(current, name, rowsOf(centre.districts)));
-  };
-
-  const onLocatePrivacy = (value: boolean) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_privacy_proceed_change');
-    update((current) => setCentreConsent(current, value));
-  };
-
-  const onCounsellorPrivacy = (value: boolean) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_privacy_proceed_change_2');
-    update((current) => setCentreConsent(current, value, false));
-  };
-
-  const _onSubmit = () => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_submit_tap');
-    apply(submitCentreSearch);
-  };
-
-  const onMap = (row: Row) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_map_tap');
-    void _openDirections(row);
-  };
-
-  const onSlip = (row: Row) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_directions_tap');
-    navigation.push('ReferralSlipPage', { data: ReferralSlipData.fromFacilityRow(row) });
-  };
-
-  const onTalkExpert = () => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_talk_expert_tap');
-    void makePhoneCall(settings.helplineNumber);
-  };
-
-  const onChat = () => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_open_ilor_main_screen_tap');
-    navigation.push('Ilor');
-  };
-
-  const onCall = (row: Row) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_call_tap_2');
-    void makePhoneCall(textOf(row.fld_mobile_number) ?? '');
-  };
-
-  const onWhatsApp = (row: Row) => {
-    AppAnalytics.instance.trackAction('self_risk_result_page_whatsapp_tap');
-    void openWhatsApp(textOf(row.fld_mobile_number) ?? '');
   };
 
   const onRestartTap = () => {
@@ -217,19 +132,10 @@ export function SelfRiskResultPage() {
 
   // --- pieces --------------------------------------------------------------------------------
 
-  const body = [SelfRiskTextStyles.privacySubtitle(sp, code)];
-  const spinner = (
-    <View style={{ paddingVertical: sp(24) }}>
-      <ActivityIndicator aria-label={t('a11y_loading')} color={INK} testID="result-list-loading" />
-    </View>
-  );
-  const failed = (key: string, error: unknown) => (
-    <Text style={[body, styles.error]}>{fillPlaceholder(t(key), '{e}', errorText(error))}</Text>
-  );
-  const noRows = <Text style={[body, styles.centred]}>{t('self_assessment_no_centres')}</Text>;
-
   const _buildLocateSection = () => (
-    <CentreSearchSection
+    <ResultLocateSection
+      {...SECTIONS}
+      centre={centre}
       toggle={
         <FacilityTypeToggle
           types={[...RESULT_FACILITY_TYPES]}
@@ -239,94 +145,36 @@ export function SelfRiskResultPage() {
           testID="result-facility-type"
         />
       }
-      pickers={{
-        ...centre.pickers,
-        onStateChosen,
-        onDistrictChosen,
-        failureKeys: {
-          states: 'self_risk_result_page_could_not_load_states',
-          districts: 'self_risk_result_page_could_not_load_districts',
-        },
-        testIDs: {
-          state: 'result-state',
-          district: 'result-district',
-          loading: () => 'result-picker-loading',
-        },
-      }}
       pincode={{
         value: search.pincode,
         onChangeText: (text) => update((current) => typeCentrePincode(current, text)),
         enabled: search.pincodeEnabled,
         testID: 'result-pincode-input',
       }}
-      consent={{
-        value: search.privacyAccepted,
-        onChanged: onLocatePrivacy,
-        analyticsLabels: TERMS_LABELS,
-        testID: 'result-locate-privacy',
-      }}
-      submit={{ label: t('risk_submit_button'), onPress: _onSubmit, testID: 'result-submit' }}
-      results={{
-        ...centre.results,
-        failureKey: 'self_risk_result_page_could_not_load_centres',
-        emptyText: t('self_assessment_no_centres'),
-        Card: SelfRiskCentreCard,
-        toCentre: TestingCentreModel.fromFacilityRow,
-        cardTestID: (index) => `result-centre-${index}`,
-        onMap,
-        onSlip,
-        testIDs: {
-          block: 'result-centres',
-          header: 'result-centres-header',
-          loading: 'result-list-loading',
-        },
-      }}
-      testID="result-locate-section"
+      onStateChosen={(name) =>
+        apply((current) =>
+          chooseCentreState(current, name, rowsOf(centre.states), RESULT_SEARCH_RULES),
+        )
+      }
+      onDistrictChosen={(name) =>
+        apply((current) => chooseCentreDistrict(current, name, rowsOf(centre.districts)))
+      }
+      onSubmit={() => apply(submitCentreSearch)}
+      openDirections={(row) => void _openDirections(row)}
+      consentTestID="result-locate-privacy"
+      submitTestID="result-submit"
     />
   );
 
-  const counsellorList = () => {
-    if (counsellors.status === 'loading') return spinner;
-    if (counsellors.status === 'error') {
-      return failed('self_risk_result_page_could_not_load_counsellors', counsellors.error);
-    }
-    if (counsellors.value.length === 0) return noRows;
-    return (
-      <View style={{ gap: sp(14) }} testID="result-counsellors">
-        {counsellors.value.map((row, index) => (
-          <CounsellorCard
-            key={`${textOf(row.fld_slno) ?? ''}-${index}`}
-            counsellor={_counsellorRowToModel(row)}
-            onCall={() => onCall(row)}
-            onWhatsApp={() => onWhatsApp(row)}
-            testID={`result-counsellor-${index}`}
-          />
-        ))}
-      </View>
-    );
-  };
-
   const _buildCounsellorSection = () => (
-    <View style={{ gap: sp(12) }} testID="result-counsellor-section">
-      <View>
-        <Text style={[SelfRiskTextStyles.pageTitle(sp, code), { fontSize: sp(20) }]}>
-          {t('self_assessment_talk_counsellors')}
-        </Text>
-        <Text style={body}>{t('self_assessment_counsellors_desc')}</Text>
-        <AvailabilityLine />
-        <Text style={[body, { marginTop: sp(4) }]}>{t('call_missed_note')}</Text>
-      </View>
-      <PrivacyCheckboxRow
-        value={search.privacyAccepted}
-        text={t('self_assessment_privacy_proceed')}
-        linkText={t('self_assessment_terms')}
-        analyticsLabels={TERMS_LABELS}
-        onChanged={onCounsellorPrivacy}
-        testID="result-counsellor-privacy"
-      />
-      <CounsellorHelpActions onTalkExpert={onTalkExpert} onChat={onChat} testIDPrefix="result" />
-      {search.privacyAccepted && counsellorList()}
-    </View>
+    <ResultCounsellorSection
+      {...SECTIONS}
+      privacyAccepted={search.privacyAccepted}
+      onConsent={(value) => update((current) => setCentreConsent(current, value, false))}
+      privacyTestID="result-counsellor-privacy"
+      failureText={t('self_risk_result_page_could_not_load_counsellors')}
+      onWhatsApp={(row) => void openWhatsApp(textOf(row.fld_mobile_number) ?? '')}
+    />
   );
 
   return (
@@ -335,19 +183,13 @@ export function SelfRiskResultPage() {
         contentContainerStyle={[pagePadding, { gap: sp(16) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <SelfRiskBanner highRisk={result.riskLevel === 'high'} testID="result-banner" />
-        <Text style={[SelfRiskTextStyles.formQuestion(sp, code), { fontSize: sp(16) }]}>
-          {t('self_assessment_question_assistance')}
-        </Text>
-        <SelfRiskInlineOptionRow
-          options={ASSISTANCE_OPTIONS.map((option) => ({
-            key: option.key,
-            label: t(option.labelKey),
-          }))}
-          selectedKey={selectedOption}
-          onChanged={onOption}
+        <ResultAssistanceChoice
+          page="self_risk_result_page"
+          highRisk={result.riskLevel === 'high'}
+          bannerTestID="result-banner"
+          selected={selectedOption}
+          onChosen={setSelectedOption}
           testID="result-assistance"
-          accessibilityLabel={t('self_assessment_question_assistance')}
         />
         {selectedOption === 'locate' && _buildLocateSection()}
         {selectedOption === 'counsellor' && _buildCounsellorSection()}
@@ -378,8 +220,3 @@ export function SelfRiskResultPage() {
     </VelmoraScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { color: '#B3261E' },
-  centred: { textAlign: 'center' },
-});

@@ -1,4 +1,4 @@
-import { textOf, type FacilityRow } from './links';
+import { textOf, type FacilityRow } from '../../../core/links/links';
 
 /** A facility as a result screen's centre card shows it. */
 export class TestingCentreModel {

@@ -1,16 +1,10 @@
-import type { SqlValue } from '../../../platform/SqlDatabase';
+import {
+  bindTypeCodeOf,
+  columnText,
+  type BankRow,
+} from '../../../data/daos/master_data/questionBankRows';
 import { SelfRiskOption } from './SelfRiskOption';
 import { SelfRiskQuestion } from './SelfRiskQuestion';
-
-/** A question-bank or option-list row as the master-data queries give it. */
-export type BankRow = Readonly<Record<string, SqlValue>>;
-
-/** A column's value as text; "" when it has none. */
-export function columnText(row: BankRow, column: string): string {
-  const value = row[column];
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 // Display order (exact text: "01" is not "1") -> question key.
 const QUESTION_KEYS: Readonly<Record<string, string>> = {
@@ -69,12 +63,6 @@ export function widgetTypeOf(lowerType: string, questionKey: string): string {
   if (lowerType === 'edittext') return 'number';
   if (lowerType === 'radio') return questionKey === 'gender' ? 'gender' : 'yes_no';
   return lowerType;
-}
-
-/** The option-list code named in a radio row's query text, or null. */
-export function bindTypeCodeOf(query: string): string | null {
-  const match = /fld_bind_type_code\s*=\s*(\d+)/.exec(query);
-  return match ? match[1] : null;
 }
 
 export function optionIdOf(questionKey: string, code: string): string {

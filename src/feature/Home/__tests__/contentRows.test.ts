@@ -9,7 +9,7 @@ import {
   mediaTypeText,
   type VideoCarouselItem,
 } from '../VideoCarouselItem';
-import { voicePictureUrl, voicesFromRows } from '../VoiceModel';
+import { voicePictureUrl, voicesFromRows } from '../../../data/daos/our_voice/VoiceModel';
 
 const row = (values: Record<string, string | number | null>): SqlRow => values;
 

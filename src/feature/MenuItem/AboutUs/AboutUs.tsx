@@ -5,7 +5,7 @@ import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { GoHomeBarPage } from '../../Forms/self_risk_assessment/GoHomeBarPage';
+import { GoHomeBarPage } from '../../../global_widget/page/GoHomeBarPage';
 import { AboutUsInstructions } from './AboutUsInstructions';
 import { AboutUsWhyYouChooseVelmora } from './AboutUsWhyYouChooseVelmora';
 

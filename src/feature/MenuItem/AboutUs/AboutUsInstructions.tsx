@@ -5,10 +5,10 @@ import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
-import { FormKitIcon, type FormKitIconName } from '../../Forms/self_risk_assessment/FormKitIcon';
-import { GradientFill } from '../../Forms/self_risk_assessment/GradientFill';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { BackTitleRow } from '../../../global_widget/page/BackTitleRow';
+import { FormKitIcon, type FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
+import { GradientFill } from '../../../global_widget/cards/GradientFill';
+import { textStyle } from '../../../config/textStyle';
 
 const INK = '#161D16';
 const BODY = '#4A4540';

@@ -5,11 +5,11 @@ import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { ChevronCard } from '../../Forms/self_risk_assessment/ChevronCard';
-import { ContactPromptCard } from '../../Forms/self_risk_assessment/ContactPromptCard';
-import { BRAND_TEXT_GRADIENT, GradientFill } from '../../Forms/self_risk_assessment/GradientFill';
+import { ChevronCard } from '../../../global_widget/cards/ChevronCard';
+import { ContactPromptCard } from '../../../global_widget/cards/ContactPromptCard';
+import { BRAND_TEXT_GRADIENT, GradientFill } from '../../../global_widget/cards/GradientFill';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 
 const INK = '#161D16';
 

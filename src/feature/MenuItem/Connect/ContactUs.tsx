@@ -1,24 +1,14 @@
-import { useStore } from 'jotai';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { useResponsive } from '../../../config/Responsive';
 import { contactUsDaoProvider } from '../../../core/providers/providers';
-import { useLanguage } from '../../../global_widget/useLanguage';
-import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
-import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { mobileNumber } from '../../Forms/hiv_testing_prevention/inputFilters';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
-import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
-import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { MenuItemPage } from '../common/MenuItemPage';
+import { mobileNumber } from '../../../global_widget/inputFilters';
+import { textStyle } from '../../../config/textStyle';
 import { pageTitleStyle } from '../common/pageTitleStyle';
-import { MessageFormField, type FieldLook } from '../common/MessageFormField';
+import { type FieldLook } from '../common/MessageFormField';
 import { saveMessageForm } from '../common/saveMessageForm';
-import { tracked } from '../common/tracked';
-import { useMessageForm } from '../common/useMessageForm';
-import { useIsMounted } from '../common/useSingleFlight';
+import { useMessageFormScreen } from '../common/useMessageFormScreen';
+import { MessageFormPage } from '../common/MessageFormPage';
 import {
   contactDetailsError,
   contactNameError,
@@ -38,15 +28,10 @@ const RULES = { name: contactNameError, phone: contactPhoneError, details: conta
  * device with the next full synchronisation.
  */
 export function ContactUs() {
-  const { sp } = useResponsive();
-  const { code, t } = useLanguage();
-  const navigation = useAppNavigation();
-  const store = useStore();
-  const isMounted = useIsMounted();
-  const form = useMessageForm({
+  const { sp, code, t, navigation, form } = useMessageFormScreen({
     rules: RULES,
     checks: 'submit',
-    save: (trimmed, clear) =>
+    save: (trimmed, clear, { store, isMounted, t }) =>
       saveMessageForm(
         () =>
           store.get(contactUsDaoProvider).insertContactUs({
@@ -63,74 +48,62 @@ export function ContactUs() {
         clear,
       ),
   });
-  const onBack = tracked('contact_us_arrow_back_tap', navigation.pop);
-  const onSubmit = tracked('contact_us_submit_form_tap', form.submit);
-  const onHome = tracked('contact_us_home_button_ink_well_tap', navigation.pop);
 
   const label = textStyle(sp, code, { family: 'Inter', size: 15, weight: 600, color: INK });
   const body = (size: number, weight: number, color: string) =>
     textStyle(sp, code, { family: 'Inter', size, weight, lineHeight: 1.45, color });
 
   return (
-    <VelmoraScaffold testID="contact-us-screen">
-      <MenuItemPage padding={{ padding: sp(20) }}>
-        <BackTitleRow
-          title={t('contact_us_contact_us')}
-          backLabel={t('contact_us_go_back')}
-          onBack={onBack}
-          titleStyle={pageTitleStyle(sp, code)}
-          testID="contact-us-header"
-        />
-        <Text style={[body(15, 600, INK), { marginTop: sp(8) }]}>
-          {t('contact_us_if_you_require_additional_information')}
-        </Text>
-        <Text style={[body(13.5, 500, AMBER), { marginTop: sp(8), marginBottom: sp(6) }]}>
-          {t('contact_us_all_the_information_provided_by')}
-        </Text>
-        <MessageFormField
-          {...form.field('name')}
-          label="Name"
-          labelStyle={label}
-          hint={t('contact_us_enter_your_name')}
-          look={LOOK}
-          testID="contact-us-name"
-        />
-        <MessageFormField
-          {...form.field('phone')}
-          label={t('contact_us_phone_number')}
-          labelStyle={label}
-          hint={t('contact_us_enter_your_phone_number')}
-          look={LOOK}
-          keyboardType="phone-pad"
-          inputFilters={PHONE_FILTERS}
-          testID="contact-us-phone"
-        />
-        <MessageFormField
-          {...form.field('details')}
-          label={t('contact_us_additional_details')}
-          labelStyle={label}
-          hint={t('contact_us_how_can_we_help_you')}
-          look={LOOK}
-          lines={8}
-          testID="contact-us-details"
-        />
-        <View style={{ height: sp(28) }} />
-        <SelfRiskDarkButton
-          label="Submit"
-          icon="arrowForward"
-          height={55}
-          onPressed={onSubmit}
-          testID="contact-us-submit"
-        />
-        <View style={{ height: sp(14) }} />
-        <SelfRiskOutlineBlackButton
-          label={t('contact_us_go_back_to_home')}
-          filled={false}
-          height={55}
-          onPressed={onHome}
-          testID="contact-us-home"
-        />
-      </MenuItemPage>
-    </VelmoraScaffold>
+    <MessageFormPage
+      testIDPrefix="contact-us"
+      form={form}
+      inputs={[
+        { field: 'name', label: 'Name', hint: t('contact_us_enter_your_name') },
+        {
+          field: 'phone',
+          label: t('contact_us_phone_number'),
+          hint: t('contact_us_enter_your_phone_number'),
+          keyboardType: 'phone-pad',
+          inputFilters: PHONE_FILTERS,
+        },
+        {
+          field: 'details',
+          label: t('contact_us_additional_details'),
+          hint: t('contact_us_how_can_we_help_you'),
+          lines: 8,
+        },
+      ]}
+      inputLook={{ look: LOOK, labelStyle: label }}
+      padding={{ padding: sp(20) }}
+      header={{
+        title: t('contact_us_contact_us'),
+        backLabel: t('contact_us_go_back'),
+        titleStyle: pageTitleStyle(sp, code),
+        action: 'contact_us_arrow_back_tap',
+        testID: 'contact-us-header',
+      }}
+      submit={{
+        label: 'Submit',
+        action: 'contact_us_submit_form_tap',
+        onPress: form.submit,
+        height: 55,
+        spaceBefore: 28,
+        testID: 'contact-us-submit',
+      }}
+      home={{
+        label: t('contact_us_go_back_to_home'),
+        action: 'contact_us_home_button_ink_well_tap',
+        onPress: navigation.pop,
+        height: 55,
+        testID: 'contact-us-home',
+      }}
+    >
+      <Text style={[body(15, 600, INK), { marginTop: sp(8) }]}>
+        {t('contact_us_if_you_require_additional_information')}
+      </Text>
+      <Text style={[body(13.5, 500, AMBER), { marginTop: sp(8), marginBottom: sp(6) }]}>
+        {t('contact_us_all_the_information_provided_by')}
+      </Text>
+    </MessageFormPage>
   );
 }

@@ -1,5 +1,4 @@
-/** Letters A to Z in either case and white space. */
-export const NAME_PATTERN = /^[a-zA-Z\s]+$/;
+import { NAME_PATTERN } from '../common/namePattern';
 
 export const PHONE_NUMBER_LENGTH = 10;
 

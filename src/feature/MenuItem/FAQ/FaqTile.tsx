@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
-import { ShellIcon } from '../../../global_widget/ShellIcon';
+import { ShellIcon } from '../../../global_widget/icons/ShellIcon';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 import type { FaqItem } from './faqSections';
 
 const INK = '#161D16';

@@ -8,14 +8,14 @@ import { faqDaoProvider, faqSyncProvider } from '../../../core/providers/provide
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
-import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
+import { BackTitleRow } from '../../../global_widget/page/BackTitleRow';
+import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 import { pageTitleStyle } from '../common/pageTitleStyle';
-import { tracked } from '../common/tracked';
-import { useIsMounted } from '../common/useSingleFlight';
+import { tracked } from '../../../analytics/tracked';
+import { useIsMounted } from '../../../global_widget/useIsMounted';
 import { buildHardcodedFaqData } from './builtInFaqs';
 import { FaqTile } from './FaqTile';
 import {
@@ -24,7 +24,7 @@ import {
   type FaqItem,
   type FaqSection,
 } from './faqSections';
-import { withoutControlCharacters } from '../../Forms/hiv_testing_prevention/inputFilters';
+import { withoutControlCharacters } from '../../../global_widget/inputFilters';
 
 const INK = '#161D16';
 const MUTED = '#5E5A53';

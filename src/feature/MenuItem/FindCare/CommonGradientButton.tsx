@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
-import { BRAND_TEXT_GRADIENT, GradientFill } from '../../Forms/self_risk_assessment/GradientFill';
+import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
+import { BRAND_TEXT_GRADIENT, GradientFill } from '../../../global_widget/cards/GradientFill';
 import { SelfRiskTextStyles } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
 
 /** Design sizes of the top and bottom corner radii. */

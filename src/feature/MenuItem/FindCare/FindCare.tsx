@@ -3,7 +3,7 @@ import React from 'react';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { GoHomeBarPage } from '../../Forms/self_risk_assessment/GoHomeBarPage';
+import { GoHomeBarPage } from '../../../global_widget/page/GoHomeBarPage';
 import { FindCareCards } from './FindCareCards';
 import { FindCareHeader } from './FindCareHeader';
 

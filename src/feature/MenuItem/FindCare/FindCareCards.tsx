@@ -5,8 +5,8 @@ import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { ContactPromptCard } from '../../Forms/self_risk_assessment/ContactPromptCard';
-import { FeedbackPanel } from '../../Forms/self_risk_assessment/FeedbackPanel';
+import { ContactPromptCard } from '../../../global_widget/cards/ContactPromptCard';
+import { FeedbackPanel } from '../../../global_widget/cards/FeedbackPanel';
 import { CommonGradientButton } from './CommonGradientButton';
 import { TeleManasCard } from './TeleManasCard';
 

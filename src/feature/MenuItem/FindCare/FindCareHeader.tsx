@@ -5,10 +5,10 @@ import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
-import type { FormKitIconName } from '../../Forms/self_risk_assessment/FormKitIcon';
-import { PictureStripCard } from '../../Forms/self_risk_assessment/PictureStripCard';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { BackTitleRow } from '../../../global_widget/page/BackTitleRow';
+import type { FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
+import { PictureStripCard } from '../../../global_widget/cards/PictureStripCard';
+import { textStyle } from '../../../config/textStyle';
 import { CommonGradientButton } from './CommonGradientButton';
 
 const TALK_PICTURE = require('../../../../assets/img/find_care_talk.png');

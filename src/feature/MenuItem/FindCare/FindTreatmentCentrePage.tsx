@@ -11,11 +11,14 @@ import { HivCentresFooter } from '../../Forms/hiv_testing_prevention/HivCentresF
 import { HivDarkButton } from '../../Forms/hiv_testing_prevention/HivDarkButton';
 import { HivTextStyles } from '../../Forms/hiv_testing_prevention/hiv_theme';
 import { useHivCentreResults } from '../../Forms/hiv_testing_prevention/useHivCentreResults';
-import { CentreSearchSection } from '../../Forms/self_risk_assessment/CentreSearchSection';
-import { rowsOf, typeCentrePincode } from '../../Forms/self_risk_assessment/centreSearchRules';
+import { CentreSearchSection } from '../../../features/state_district_picker/CentreSearchSection';
+import {
+  rowsOf,
+  typeCentrePincode,
+} from '../../../features/state_district_picker/centreSearchRules';
 import { SelfRiskTextStyles } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { useCentreSearch } from '../../Forms/self_risk_assessment/useCentreSearch';
-import { StiPageDecoration } from '../../Forms/STI_testing_prevention/StiPageDecoration';
+import { useCentreSearch } from '../../../features/state_district_picker/useCentreSearch';
+import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import {
   chooseTreatmentDistrict,
   chooseTreatmentState,
@@ -93,7 +96,7 @@ export function FindTreatmentCentrePage() {
 
   return (
     <VelmoraScaffold testID="find-treatment-centre-screen">
-      <StiPageDecoration />
+      <PageDecoration />
       <TrackedScrollView
         contentContainerStyle={[pagePadding, { gap: sp(16) }]}
         keyboardShouldPersistTaps="handled"

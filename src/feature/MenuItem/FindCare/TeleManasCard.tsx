@@ -5,9 +5,9 @@ import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { FallbackImage } from '../../Forms/self_risk_assessment/FallbackImage';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { dialNumber, TELE_MANAS_NUMBER } from '../../TalkToExperts/helplineCall';
+import { IconFallbackImage } from '../../../global_widget/cards/IconFallbackImage';
+import { textStyle } from '../../../config/textStyle';
+import { dialNumber, TELE_MANAS_NUMBER } from '../../../core/links/helplineCall';
 import { CommonGradientButton } from './CommonGradientButton';
 
 const PICTURE = require('../../../../assets/img/find_care_tel_manas.png');
@@ -41,7 +41,7 @@ export function TeleManasCard() {
           },
         ]}
       >
-        <FallbackImage
+        <IconFallbackImage
           source={PICTURE}
           style={{ width: sp(220), height: sp(110) }}
           fallback="phoneInTalk"

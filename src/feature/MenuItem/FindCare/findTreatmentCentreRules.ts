@@ -5,7 +5,7 @@ import {
   type CentreSearchRules,
   type CentreSearchState,
   type CentreSearchStep,
-} from '../../Forms/self_risk_assessment/centreSearchRules';
+} from '../../../features/state_district_picker/centreSearchRules';
 import type { FacilityCategoryGroup } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
 
 /** The toggle's two segments, in order; each key is also its label's translation key. */

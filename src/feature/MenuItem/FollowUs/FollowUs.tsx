@@ -7,12 +7,12 @@ import { settings } from '../../../config/settings';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
-import { ChevronCard } from '../../Forms/self_risk_assessment/ChevronCard';
-import { FullWidthPicture } from '../../Forms/self_risk_assessment/FullWidthPicture';
-import { GoHomeBarPage } from '../../Forms/self_risk_assessment/GoHomeBarPage';
+import { BackTitleRow } from '../../../global_widget/page/BackTitleRow';
+import { ChevronCard } from '../../../global_widget/cards/ChevronCard';
+import { FullWidthPicture } from '../../../global_widget/cards/FullWidthPicture';
+import { GoHomeBarPage } from '../../../global_widget/page/GoHomeBarPage';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle } from '../../../config/textStyle';
 import { openSocialLink } from './openSocialLink';
 
 const BANNER = require('../../../../assets/img/follow_us_main.png');

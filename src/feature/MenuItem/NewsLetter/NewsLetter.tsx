@@ -1,23 +1,14 @@
-import { useStore } from 'jotai';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useResponsive } from '../../../config/Responsive';
 import { newsLetterDaoProvider } from '../../../core/providers/providers';
-import { useLanguage } from '../../../global_widget/useLanguage';
-import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
-import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
-import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
-import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { MenuItemPage } from '../common/MenuItemPage';
+import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
+import { textStyle } from '../../../config/textStyle';
 import { pageTitleStyle } from '../common/pageTitleStyle';
-import { MessageFormField, type FieldLook } from '../common/MessageFormField';
+import { type FieldLook } from '../common/MessageFormField';
 import { saveMessageForm } from '../common/saveMessageForm';
-import { tracked } from '../common/tracked';
-import { useMessageForm } from '../common/useMessageForm';
-import { useIsMounted } from '../common/useSingleFlight';
+import { useMessageFormScreen } from '../common/useMessageFormScreen';
+import { MessageFormPage } from '../common/MessageFormPage';
 import { newsLetterEmailError, newsLetterNameError } from './newsLetterRules';
 
 const INK = '#161D16';
@@ -32,15 +23,10 @@ const RULES = { name: newsLetterNameError, email: newsLetterEmailError };
  * here; it leaves the device with the next full synchronisation.
  */
 export function NewsLetter() {
-  const { sp } = useResponsive();
-  const { code, t } = useLanguage();
-  const navigation = useAppNavigation();
-  const store = useStore();
-  const isMounted = useIsMounted();
-  const form = useMessageForm({
+  const { sp, code, t, form } = useMessageFormScreen({
     rules: RULES,
     checks: 'submit',
-    save: (trimmed, clear) =>
+    save: (trimmed, clear, { store, isMounted, t }) =>
       saveMessageForm(
         () => store.get(newsLetterDaoProvider).insertNewsLetter(trimmed),
         {
@@ -52,77 +38,66 @@ export function NewsLetter() {
         clear,
       ),
   });
-  const onBack = tracked('news_letter_arrow_back_tap', navigation.pop);
-  const onSubscribe = tracked('news_letter_submit_form_tap', form.submit);
 
   const label = textStyle(sp, code, { family: 'Inter', size: 15, weight: 600, color: INK });
 
   return (
-    <VelmoraScaffold testID="newsletter-screen">
-      <MenuItemPage padding={{ paddingHorizontal: sp(20), paddingVertical: sp(10) }}>
-        <BackTitleRow
-          title="Newsletter"
-          backLabel={t('news_letter_go_back')}
-          onBack={onBack}
-          titleStyle={pageTitleStyle(sp, 'en')}
-          testID="newsletter-header"
-        />
-        <Text
-          accessibilityRole="header"
-          style={[
-            textStyle(sp, code, {
-              family: 'Inter',
-              size: 20,
-              weight: 800,
-              lineHeight: 1.3,
-              color: INK,
-            }),
-            { marginTop: sp(4) },
-          ]}
-        >
-          {t('news_letter_sign_up_for_ovak_s')}
-        </Text>
-        <Text
-          style={[
-            textStyle(sp, code, {
-              family: 'Inter',
-              size: 13.5,
-              weight: 500,
-              lineHeight: 1.45,
-              color: ORANGE,
-            }),
-            { marginTop: sp(8), marginBottom: sp(14) },
-          ]}
-        >
-          {t('news_letter_all_the_information_provided_by')}
-        </Text>
-        <Banner height={sp(200)} />
-        <MessageFormField
-          {...form.field('name')}
-          label="Name"
-          labelStyle={label}
-          hint={t('news_letter_enter_your_name')}
-          look={LOOK}
-          testID="newsletter-name"
-        />
-        <MessageFormField
-          {...form.field('email')}
-          label="Email"
-          labelStyle={label}
-          hint={t('news_letter_enter_your_email')}
-          look={LOOK}
-          testID="newsletter-email"
-        />
-        <View style={{ height: sp(80) }} />
-        <SelfRiskDarkButton
-          label="Subscribe"
-          icon="arrowForward"
-          height={55}
-          onPressed={onSubscribe}
-          testID="newsletter-subscribe"
-        />
-      </MenuItemPage>
-    </VelmoraScaffold>
+    <MessageFormPage
+      testIDPrefix="newsletter"
+      form={form}
+      inputs={[
+        { field: 'name', label: 'Name', hint: t('news_letter_enter_your_name') },
+        { field: 'email', label: 'Email', hint: t('news_letter_enter_your_email') },
+      ]}
+      inputLook={{ look: LOOK, labelStyle: label }}
+      padding={{ paddingHorizontal: sp(20), paddingVertical: sp(10) }}
+      header={{
+        title: 'Newsletter',
+        backLabel: t('news_letter_go_back'),
+        titleStyle: pageTitleStyle(sp, 'en'),
+        action: 'news_letter_arrow_back_tap',
+        testID: 'newsletter-header',
+      }}
+      submit={{
+        label: 'Subscribe',
+        action: 'news_letter_submit_form_tap',
+        onPress: form.submit,
+        height: 55,
+        spaceBefore: 80,
+        testID: 'newsletter-subscribe',
+      }}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[
+          textStyle(sp, code, {
+            family: 'Inter',
+            size: 20,
+            weight: 800,
+            lineHeight: 1.3,
+            color: INK,
+          }),
+          { marginTop: sp(4) },
+        ]}
+      >
+        {t('news_letter_sign_up_for_ovak_s')}
+      </Text>
+      <Text
+        style={[
+          textStyle(sp, code, {
+            family: 'Inter',
+            size: 13.5,
+            weight: 500,
+            lineHeight: 1.45,
+            color: ORANGE,
+          }),
+          { marginTop: sp(8), marginBottom: sp(14) },
+        ]}
+      >
+        {t('news_letter_all_the_information_provided_by')}
+      </Text>
+      <Banner height={sp(200)} />
+    </MessageFormPage>
   );
 }
 

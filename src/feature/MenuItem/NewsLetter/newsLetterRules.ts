@@ -1,4 +1,4 @@
-import { NAME_PATTERN } from '../Connect/contactUsRules';
+import { NAME_PATTERN } from '../common/namePattern';
 
 /**
  * Letters, digits, "_", "-" and "." before the "@", then dot-ended labels, then a last label

@@ -8,16 +8,16 @@ import { ourVoiceDaoProvider, ourVoiceSyncProvider } from '../../../core/provide
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
+import { BackTitleRow } from '../../../global_widget/page/BackTitleRow';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
 import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { AutoPageCarousel } from '../../Home/carousel/AutoPageCarousel';
-import { PageDots, type PageDotsLook } from '../../Home/carousel/PageDots';
-import { useFollowedContent } from '../../Home/useFollowedContent';
+import { textStyle } from '../../../config/textStyle';
+import { AutoPageCarousel } from '../../../global_widget/carousel/AutoPageCarousel';
+import { PageDots, type PageDotsLook } from '../../../global_widget/carousel/PageDots';
+import { useFollowedContent } from '../../../global_widget/useFollowedContent';
 import { MenuItemPage } from '../common/MenuItemPage';
 import { pageTitleStyle } from '../common/pageTitleStyle';
-import { tracked } from '../common/tracked';
+import { tracked } from '../../../analytics/tracked';
 import { OurVoiceStoryPage } from './OurVoiceStoryPage';
 import { storiesFromRows, type StoryMap } from './ourVoiceStories';
 

@@ -5,9 +5,9 @@ import Svg, { Line } from 'react-native-svg';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { FallbackImage } from '../../Home/FallbackImage';
-import { voicePictureUrl } from '../../Home/VoiceModel';
+import { textStyle } from '../../../config/textStyle';
+import { FallbackImage } from '../../../global_widget/cards/FallbackImage';
+import { voicePictureUrl } from '../../../data/daos/our_voice/VoiceModel';
 import type { StoryMap } from './ourVoiceStories';
 
 const AMBER = '#E9A400';

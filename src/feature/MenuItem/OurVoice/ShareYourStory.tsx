@@ -1,8 +1,6 @@
-import { useStore } from 'jotai';
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useResponsive } from '../../../config/Responsive';
 import { logger } from '../../../core/logger';
 import { yourStoryDaoProvider } from '../../../core/providers/providers';
 import { errorText } from '../../../features/state_district_picker/providers/AsyncValue';
@@ -12,20 +10,12 @@ import {
   SNACK_BAR_DARK_GREEN,
   SNACK_BAR_RED,
 } from '../../../global_widget/SnackBar';
-import { useLanguage } from '../../../global_widget/useLanguage';
-import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
-import { useAppNavigation } from '../../../navigation/AppNavigation';
-import { BackTitleRow } from '../../Forms/self_risk_assessment/BackTitleRow';
-import { FormKitIcon } from '../../Forms/self_risk_assessment/FormKitIcon';
-import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
-import { SelfRiskOutlineBlackButton } from '../../Forms/self_risk_assessment/SelfRiskOutlineBlackButton';
-import { textStyle } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
-import { MenuItemPage } from '../common/MenuItemPage';
+import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
+import { textStyle } from '../../../config/textStyle';
 import { pageTitleStyle } from '../common/pageTitleStyle';
-import { MessageFormField, type FieldLook } from '../common/MessageFormField';
-import { tracked } from '../common/tracked';
-import { useMessageForm } from '../common/useMessageForm';
-import { useIsMounted } from '../common/useSingleFlight';
+import { type FieldLook } from '../common/MessageFormField';
+import { useMessageFormScreen } from '../common/useMessageFormScreen';
+import { MessageFormPage } from '../common/MessageFormPage';
 import { storyDescriptionError, storyEmailError, storyNameError } from './shareYourStoryRules';
 
 const INK = '#161D16';
@@ -53,15 +43,10 @@ const FIELDS: readonly {
  * the device with the next full synchronisation.
  */
 export function ShareYourStory() {
-  const { sp } = useResponsive();
-  const { code, t } = useLanguage();
-  const navigation = useAppNavigation();
-  const store = useStore();
-  const isMounted = useIsMounted();
-  const form = useMessageForm({
+  const { sp, code, t, navigation, form } = useMessageFormScreen({
     rules: RULES,
     checks: 'change',
-    save: async (trimmed, clear) => {
+    save: async (trimmed, clear, { store, isMounted, t }) => {
       Keyboard.dismiss();
       try {
         const id = await store.get(yourStoryDaoProvider).insertStory(trimmed);
@@ -79,63 +64,53 @@ export function ShareYourStory() {
       }
     },
   });
-  const onBack = tracked('share_your_story_arrow_back_tap', navigation.pop);
-  const onSubmit = tracked('share_your_story_submit_tap', form.submit);
-  const onHome = tracked('share_your_story_open_home_tap', navigation.pushHome);
 
   const hanken = (size: number, weight: number) =>
     textStyle(sp, code, { family: 'HankenGrotesk', size, weight, color: INK });
 
   return (
-    <VelmoraScaffold testID="share-your-story-screen">
-      <MenuItemPage bounded>
-        <BackTitleRow
-          title={t('share_your_story_share_your_story')}
-          backLabel={t('share_your_story_go_back')}
-          onBack={onBack}
-          titleStyle={pageTitleStyle(sp, code, 'HankenGrotesk')}
-          testID="share-your-story-header"
-        />
-        <View
-          style={[
-            styles.quoteBox,
-            { marginTop: sp(22), paddingVertical: sp(22), paddingHorizontal: sp(18) },
-          ]}
-        >
-          <View style={[styles.quoteMark, { top: -sp(18), left: -sp(6) }]}>
-            <FormKitIcon name="quote" size={sp(40)} color="rgba(240, 160, 0, 0.45)" />
-          </View>
-          <Text style={[hanken(16, 700), styles.centre, { lineHeight: sp(23) }]}>
-            {t('share_your_story_every_voice_counts_tell_us')}
-          </Text>
+    <MessageFormPage
+      testIDPrefix="share-your-story"
+      form={form}
+      inputs={FIELDS}
+      inputLook={{ look: LOOK, labelStyle: hanken(15, 700) }}
+      bounded
+      header={{
+        title: t('share_your_story_share_your_story'),
+        backLabel: t('share_your_story_go_back'),
+        titleStyle: pageTitleStyle(sp, code, 'HankenGrotesk'),
+        action: 'share_your_story_arrow_back_tap',
+        testID: 'share-your-story-header',
+      }}
+      submit={{
+        label: 'Submit',
+        action: 'share_your_story_submit_tap',
+        onPress: form.submit,
+        spaceBefore: 28,
+        testID: 'share-your-story-submit',
+      }}
+      home={{
+        label: t('share_your_story_go_back_to_home'),
+        action: 'share_your_story_open_home_tap',
+        onPress: navigation.pushHome,
+        borderColor: '#C4C6CC',
+        testID: 'share-your-story-home',
+      }}
+    >
+      <View
+        style={[
+          styles.quoteBox,
+          { marginTop: sp(22), paddingVertical: sp(22), paddingHorizontal: sp(18) },
+        ]}
+      >
+        <View style={[styles.quoteMark, { top: -sp(18), left: -sp(6) }]}>
+          <FormKitIcon name="quote" size={sp(40)} color="rgba(240, 160, 0, 0.45)" />
         </View>
-        {FIELDS.map(({ field, ...shown }) => (
-          <MessageFormField
-            key={field}
-            {...form.field(field)}
-            {...shown}
-            labelStyle={hanken(15, 700)}
-            look={LOOK}
-            testID={`share-your-story-${field}`}
-          />
-        ))}
-        <View style={{ height: sp(28) }} />
-        <SelfRiskDarkButton
-          label="Submit"
-          icon="arrowForward"
-          onPressed={onSubmit}
-          testID="share-your-story-submit"
-        />
-        <View style={{ height: sp(14) }} />
-        <SelfRiskOutlineBlackButton
-          label={t('share_your_story_go_back_to_home')}
-          filled={false}
-          borderColor="#C4C6CC"
-          onPressed={onHome}
-          testID="share-your-story-home"
-        />
-      </MenuItemPage>
-    </VelmoraScaffold>
+        <Text style={[hanken(16, 700), styles.centre, { lineHeight: sp(23) }]}>
+          {t('share_your_story_every_voice_counts_tell_us')}
+        </Text>
+      </View>
+    </MessageFormPage>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../../../platform/SqlDatabase';
-import { voicesFromRows } from '../../Home/VoiceModel';
+import { voicesFromRows } from '../../../data/daos/our_voice/VoiceModel';
 
 /** One story of the community-stories screen. */
 export interface StoryMap {

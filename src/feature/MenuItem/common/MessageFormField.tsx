@@ -10,10 +10,7 @@ import {
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
-import {
-  applyInputFilters,
-  type InputFilter,
-} from '../../Forms/hiv_testing_prevention/inputFilters';
+import { applyInputFilters, type InputFilter } from '../../../global_widget/inputFilters';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { BoundField } from './useMessageForm';
 

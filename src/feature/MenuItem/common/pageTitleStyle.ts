@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { AppFontFamily } from '../../../config/AppFonts';
-import { textStyle, type Scale } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { textStyle, type Scale } from '../../../config/textStyle';
 
 /** The title beside a screen's back arrow. */
 export function pageTitleStyle(

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../../global_widget/useSingleFlight';
 
 /** A field's rule: the translation key of its first failing check, or null. */
 export type FieldRule = (text: string) => string | null;

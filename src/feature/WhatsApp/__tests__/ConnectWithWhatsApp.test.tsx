@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../core/logger';
-import { supportWebChatLink } from '../../Forms/self_risk_assessment/links';
+import { supportWebChatLink } from '../../../core/links/links';
 import { createScreenHarness, t, type ScreenHarness } from '../../../test-support/screenHarness';
 import { displayedSupportNumber } from '../supportWhatsApp';
 

@@ -4,15 +4,15 @@ import {
   type LaunchCall,
   type RecordingUrlLauncherOptions,
 } from '../../../platform/RecordingUrlLauncher';
-import { supportWebChatLink } from '../../Forms/self_risk_assessment/links';
-import { displayedSupportNumber, openWhatsApp } from '../supportWhatsApp';
+import { supportWebChatLink } from '../../../core/links/links';
+import { displayedSupportNumber, openSupportWhatsApp } from '../supportWhatsApp';
 
 const LINK = 'https://wa.example/919876543210?text=Hello';
 const failing = (message: string) => () => {
   throw new Error(message);
 };
 
-describe('openWhatsApp', () => {
+describe('openSupportWhatsApp', () => {
   it.each<[string, string | null, RecordingUrlLauncherOptions, LaunchCall[], string[]]>([
     [
       'opens the web link in another application once it can',
@@ -62,7 +62,7 @@ describe('openWhatsApp', () => {
     const launcher = new RecordingUrlLauncher(behaviour);
     const logs = captureLogs();
     try {
-      await openWhatsApp(launcher, link);
+      await openSupportWhatsApp(launcher, link);
     } finally {
       logs.stop();
     }
@@ -72,7 +72,7 @@ describe('openWhatsApp', () => {
 
   it('by default opens only the web link to the support digits with the text Hello', async () => {
     const launcher = new RecordingUrlLauncher();
-    await openWhatsApp(launcher);
+    await openSupportWhatsApp(launcher);
     const [opened] = launcher.opened;
     const url = new URL(opened);
     expect(url.protocol).toBe('https:');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLogs } from '../../../core/logger';
 import { shareServiceProvider } from '../../../core/providers/appServiceProviders';
-import { RecordingShareService } from '../../../platform/RecordingShareService';
+import { RecordingShareService } from '../../../test-support/RecordingShareService';
 import type { SqlDatabase } from '../../../platform/SqlDatabase';
 import { localeNotifierProvider } from '../../../providers/locale_provider/LocaleNotifier';
 import { RestStandIn } from '../../../test-support/RestStandIn';

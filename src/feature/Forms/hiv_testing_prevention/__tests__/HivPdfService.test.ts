@@ -1,4 +1,4 @@
-import { RecordingShareService } from '../../../../platform/RecordingShareService';
+import { RecordingShareService } from '../../../../test-support/RecordingShareService';
 import { readPdfText, type PdfTextRun } from '../../../../test-support/readPdfText';
 import { A4_SIZE, HivPdfService } from '../HivPdfService';
 

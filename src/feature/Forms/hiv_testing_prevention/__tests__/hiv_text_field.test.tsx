@@ -14,7 +14,10 @@ import {
   mobileNumber,
   type InputFilter,
 } from '../hiv_text_field';
-import { applyInputFilters, withoutControlCharacters } from '../inputFilters';
+import {
+  applyInputFilters,
+  withoutControlCharacters,
+} from '../../../../global_widget/inputFilters';
 
 describe('input filters', () => {
   it.each<[string, InputFilter[], string, string, string]>([

@@ -1,4 +1,4 @@
-import { restartCentreSearch } from '../../self_risk_assessment/centreSearchRules';
+import { restartCentreSearch } from '../../../../features/state_district_picker/centreSearchRules';
 import {
   facilityTypeLabel,
   initialLocateState,

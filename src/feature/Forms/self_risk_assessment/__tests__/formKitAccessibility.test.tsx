@@ -13,7 +13,7 @@ import { StiInlineOptionRow } from '../../STI_testing_prevention/StiInlineOption
 import { TestingCentreModel as StiTestingCentreModel } from '../../STI_testing_prevention/TestingCentreModel';
 import { CounsellorCard } from '../CounsellorCard';
 import { CounsellorModel } from '../CounsellorModel';
-import { FacilityTypeToggle } from '../FacilityTypeToggle';
+import { FacilityTypeToggle } from '../../../../features/state_district_picker/FacilityTypeToggle';
 import { SelfRiskCentreCard } from '../SelfRiskCentreCard';
 import { SelfRiskDropdownField } from '../SelfRiskDropdownField';
 import { SelfRiskFeedbackBox } from '../SelfRiskFeedbackBox';

@@ -7,7 +7,7 @@ import {
   type ComponentHarness,
 } from '../../../../test-support/componentHarness';
 import { dashStarts } from '../DashedDivider';
-import { FacilityTypeToggle } from '../FacilityTypeToggle';
+import { FacilityTypeToggle } from '../../../../features/state_district_picker/FacilityTypeToggle';
 import { SelfRiskDarkButton } from '../SelfRiskDarkButton';
 import { SelfRiskInlineOptionRow } from '../SelfRiskInlineOptionRow';
 import { SelfRiskOutlineBlackButton } from '../SelfRiskOutlineBlackButton';

@@ -13,8 +13,8 @@ import {
   questionLabelKey,
   readQuestionRow,
   selectOption,
-  type BankRow,
 } from '../selfRiskQuestionBank';
+import { type BankRow } from '../../../../data/daos/master_data/questionBankRows';
 import { SelfRiskResult } from '../SelfRiskResult';
 import { buildQuestionAnswerFields, buildSelfRiskResult } from '../selfRiskScoring';
 

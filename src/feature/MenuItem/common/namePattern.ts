@@ -1,0 +1,2 @@
+/** Letters A to Z in either case and white space. */
+export const NAME_PATTERN = /^[a-zA-Z\s]+$/;

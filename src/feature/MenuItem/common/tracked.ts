@@ -1,9 +1,0 @@
-import { AppAnalytics } from '../../../analytics/AppAnalytics';
-
-/** A press handler that records its analytics action, then acts. */
-export function tracked(action: string, act: () => void): () => void {
-  return () => {
-    AppAnalytics.instance.trackAction(action);
-    act();
-  };
-}
