@@ -175,6 +175,24 @@ const FAULTS: Fault[] = [
     names: 'src/feature/Forms/hiv_testing_prevention/HivDarkButton.tsx',
   },
   {
+    fault: "a type-only import of another feature's file",
+    files: importing(
+      'src/feature/Home/Home.tsx',
+      "import type { icon } from '../Forms/self_risk_assessment/FormKitIcon';",
+    ),
+    rule: 'feature-imports-other-feature',
+    names: 'src/feature/Forms/self_risk_assessment/FormKitIcon.tsx',
+  },
+  {
+    fault: "a lazy import of another feature's file",
+    files: importing(
+      'src/feature/Home/Home.tsx',
+      "export const later = () => import('../MenuItem/FAQ/Faqs');",
+    ),
+    rule: 'feature-imports-other-feature',
+    names: 'src/feature/MenuItem/FAQ/Faqs.tsx',
+  },
+  {
     fault: "another MenuItem screen's file",
     files: {
       'src/feature/MenuItem/OurVoice/OurVoice.tsx':
