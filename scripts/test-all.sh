@@ -10,6 +10,8 @@ step typecheck
 npm run --silent typecheck
 step lint
 npm run --silent lint
+step "layering (import cycles, orphans, feature, platform and test-support boundaries)"
+npm run --silent layering
 step jest
 npx jest --ci ${VELMORA_JEST_WORKERS:+--maxWorkers=$VELMORA_JEST_WORKERS}
 # The test build goes to its own folder; VELMORA_E2E_STAND_IN_PORT and VELMORA_E2E_CHAT_PORT let

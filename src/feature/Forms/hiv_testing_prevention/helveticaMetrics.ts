@@ -1,5 +1,5 @@
 // Made by scripts/build-font-metrics.ts from the Adobe font metrics of the standard faces.
-import type { FaceMetrics } from './PdfTextPage';
+import type { FaceMetrics } from './FaceMetrics';
 
 /** Each glyph: Unicode code point, WinAnsi code, width in 1/1000 of the font size. */
 export const HELVETICA: Readonly<Record<'regular' | 'bold', FaceMetrics>> = {
