@@ -5,8 +5,10 @@
  * src/feature/MenuItem/<name>, or else src/feature/<name>. A feature's code may import its own
  * folder, anything outside src/feature, and only these files of other features: the form kit
  * and its text styles, the HIV form's PDF service, labelled text field and theme, the
- * e-referral slip data access and pusher, and the slip data other screens open the slip
- * screen with. MenuItem's screens also share MenuItem/common.
+ * e-referral slip data access and pusher, the slip's data and record, and the types the
+ * questionnaire's result, counsellor and centre cards are built on, which the STI screens share.
+ * MenuItem's screens also share MenuItem/common, and folders of one subsystem (SUBSYSTEMS)
+ * share their files with each other.
  *
  * Tests (any __tests__ folder or *.test.* file), src/test-support, scripts and e2e are not
  * production code: the feature and platform rules do not apply to them.
@@ -35,13 +37,29 @@ const FORM_KIT = [
 
 const HIV_SHARED = ['HivPdfService', 'hiv_text_field', 'hiv_theme'];
 
+// Named types of the questionnaire that the STI screens and the HIV results build on too.
+const SELF_RISK_SHARED = [
+  'SelfRiskResult',
+  'SelfRiskAnswer',
+  'CounsellorCard',
+  'CounsellorModel',
+  'TestingCentreModel',
+];
+
 /** Files of one feature that every other feature may import. */
 const SHARED_FEATURE_FILES = [
-  `^src/feature/Forms/self_risk_assessment/(${FORM_KIT.join('|')})${SOURCE}`,
+  `^src/feature/Forms/self_risk_assessment/(${[...FORM_KIT, ...SELF_RISK_SHARED].join('|')})${SOURCE}`,
   `^src/feature/Forms/hiv_testing_prevention/(${HIV_SHARED.join('|')})${SOURCE}`,
   '^src/feature/referalSlip/',
-  `^src/feature/referal_slip_page/ReferralSlipData${SOURCE}`,
+  `^src/feature/referal_slip_page/(ReferralSlipData|referralSlipRecord)${SOURCE}`,
 ];
+
+/** Feature folders that make up one subsystem: each may import the others' files. */
+const SUBSYSTEMS = [
+  ['Forms/STI_testing_prevention', 'Forms/link_to_testing_center'],
+  ['Forms/hiv_testing_prevention', 'MenuItem/FindCare'],
+];
+const IN_A_SUBSYSTEM = SUBSYSTEMS.flat().map((folder) => `^src/feature/${folder}/`);
 
 // The first group is the feature folder of the importing file.
 const MENU_ITEM_FEATURE = '^src/feature/(MenuItem/[^/]+)/';
@@ -74,13 +92,13 @@ const VARIANT_ROOTS = variantsWithBase('src').map((file) => `^${escape(file)}$`)
 
 const ROOTS = [...ENTRY_POINTS, ...VARIANT_ROOTS, ...TEST_FILES];
 
-const crossFeature = (from, alsoAllowed) => ({
+const crossFeature = (from, alsoAllowed, except = []) => ({
   name: 'feature-imports-other-feature',
   comment:
     "A feature imports another feature's file only when that file is shared: the form kit, " +
     "the HIV form's PDF service, text field and theme, or the referral slip's data.",
   severity: 'error',
-  from: { path: from, pathNot: NOT_PRODUCTION },
+  from: { path: from, pathNot: [...NOT_PRODUCTION, ...except] },
   to: {
     path: '^src/feature/',
     pathNot: ['^src/feature/$1/', ...alsoAllowed, ...SHARED_FEATURE_FILES],
@@ -110,8 +128,16 @@ module.exports = {
         reachable: false,
       },
     },
-    crossFeature(MENU_ITEM_FEATURE, ['^src/feature/MenuItem/common/']),
-    crossFeature(OTHER_FEATURE, []),
+    crossFeature(MENU_ITEM_FEATURE, ['^src/feature/MenuItem/common/'], IN_A_SUBSYSTEM),
+    crossFeature(OTHER_FEATURE, [], IN_A_SUBSYSTEM),
+    ...SUBSYSTEMS.flatMap((folders) =>
+      folders.map((folder) =>
+        crossFeature(`^src/feature/(${folder})/`, [
+          ...folders.map((f) => `^src/feature/${f}/`),
+          ...(folder.startsWith('MenuItem/') ? ['^src/feature/MenuItem/common/'] : []),
+        ]),
+      ),
+    ),
     {
       name: 'platform-imports-above',
       comment:

@@ -26,7 +26,9 @@ const CLEAN: Files = {
     "import { Faqs } from '../feature/MenuItem/FAQ/Faqs';",
     "import { ReferralSlipPage } from '../feature/referal_slip_page/ReferralSlipPage';",
     "import { StiResultPage } from '../feature/Forms/STI_testing_prevention/StiResultPage';",
-    'export const routes = [Home, Faqs, ReferralSlipPage, StiResultPage];',
+    "import { Locate } from '../feature/Forms/link_to_testing_center/Locate';",
+    "import { FindCare } from '../feature/MenuItem/FindCare/FindCare';",
+    'export const routes = [Home, Faqs, ReferralSlipPage, StiResultPage, Locate, FindCare];',
   ].join('\n'),
   'src/core/logger.ts': 'export const logger = { log: (line: string) => line };\n',
   'src/config/settings.ts': "export const apiBase = 'http://127.0.0.1/';\n",
@@ -52,6 +54,20 @@ const CLEAN: Files = {
     "import { ReferralSlipData } from '../../referal_slip_page/ReferralSlipData';",
     "import { EReferralSlipDao } from '../../referalSlip/EReferralSlipDao';",
     'export const StiResultPage = [SelfRiskDarkButton, SelfRiskTextStyles, hivTheme, ReferralSlipData, EReferralSlipDao];',
+  ].join('\n'),
+  // Folders of one subsystem share their files.
+  'src/feature/Forms/STI_testing_prevention/TestingCentreModel.ts':
+    'export interface TestingCentreModel { name: string }\n',
+  'src/feature/Forms/link_to_testing_center/Locate.tsx': [
+    "import type { TestingCentreModel } from '../STI_testing_prevention/TestingCentreModel';",
+    'export const Locate = (centre: TestingCentreModel) => centre.name;',
+  ].join('\n'),
+  'src/feature/Forms/hiv_testing_prevention/HivDarkButton.tsx':
+    'export const HivDarkButton = () => null;\n',
+  'src/feature/MenuItem/FindCare/FindCare.tsx': [
+    "import { HivDarkButton } from '../../Forms/hiv_testing_prevention/HivDarkButton';",
+    "import { MenuItemPage } from '../common/MenuItemPage';",
+    'export const FindCare = [HivDarkButton, MenuItemPage];',
   ].join('\n'),
   'src/feature/referalSlip/EReferralSlipDao.ts': 'export class EReferralSlipDao {}\n',
   'src/feature/referal_slip_page/ReferralSlipData.ts': 'export class ReferralSlipData {}\n',
@@ -213,6 +229,15 @@ const FAULTS: Fault[] = [
     files: importing('src/feature/MenuItem/FAQ/Faqs.tsx', "import '../../Home/carousel/PageDots';"),
     rule: 'feature-imports-other-feature',
     names: 'src/feature/Home/carousel/PageDots.tsx',
+  },
+  {
+    fault: "a folder of one subsystem reaching another subsystem's file",
+    files: importing(
+      'src/feature/MenuItem/FindCare/FindCare.tsx',
+      "import '../../Forms/STI_testing_prevention/TestingCentreModel';",
+    ),
+    rule: 'feature-imports-other-feature',
+    names: 'src/feature/Forms/STI_testing_prevention/TestingCentreModel.ts',
   },
   {
     fault: "the slip screen's own files",
