@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { BrowserSession } from './support/browser';
-import { distDir, openApp, realErrors, top, waitForStack } from './support/appUnderTest';
+import { distDir, openApp, realErrors, top } from './support/appUnderTest';
+import { walkAboutUsNotice } from './support/noticeWalk';
 import { serveDirectory, type StaticServer } from './support/staticServer';
 
 // A screen's own file that cannot be fetched (the web build, offline) shows a notice, not a crash.
@@ -23,27 +24,10 @@ after(async () => {
 
 test('a screen whose file cannot be fetched shows the notice and the way home, in English and Hindi', async () => {
   const { page } = session;
-  const openAboutUs = async () => {
-    await top(page, 'app-bar-menu').click();
-    await top(page, 'drawer-about-us').click();
-    return top(page, 'screen-not-loaded');
-  };
-
-  for (const [heading, home] of [
-    ['This page could not be opened', 'Go back to home'],
-    ['यह पेज खुल नहीं सका', 'होम पर वापस जाएँ'],
-  ]) {
-    const notice = await openAboutUs();
-    await notice.getByRole('heading', { name: heading }).waitFor();
-    await waitForStack(page, ['/home', 'AboutUs']);
-    await notice.getByRole('button', { name: home }).click();
-    await waitForStack(page, ['/home']);
-    if (home === 'Go back to home') {
-      await top(page, 'app-bar-menu').click();
-      await top(page, 'drawer-language').click();
-      await top(page, 'drawer-close').click();
-    }
-  }
+  await walkAboutUsNotice(page, 'screen-not-loaded', {
+    en: ['This page could not be opened', 'Go back to home'],
+    hi: ['यह पेज खुल नहीं सका', 'होम पर वापस जाएँ'],
+  });
   // The refused file is the only failure.
   assert.deepEqual(
     realErrors(session).filter((e) => !e.includes('net::ERR_FAILED')),

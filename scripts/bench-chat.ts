@@ -12,22 +12,9 @@ import { performance } from 'node:perf_hooks';
 
 import { distDir, openApp, push, startServers } from '../e2e/support/appUnderTest';
 import { richMessageLines } from '../src/feature/ILOR/richMessageLines';
+import { argNumber, median } from './lib/benchFigures';
 
 const MEGABYTE = 1024 * 1024;
-
-function argNumber(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  if (at < 0) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} needs a positive integer`);
-  return value;
-}
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** `unit` repeated up to `bytes` characters. */
 const filled = (unit: string, bytes: number) => unit.repeat(Math.ceil(bytes / unit.length));

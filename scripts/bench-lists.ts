@@ -11,11 +11,9 @@ import { performance } from 'node:perf_hooks';
 
 import { distDir, openApp, push, query } from '../e2e/support/appUnderTest';
 import { serveDirectory } from '../e2e/support/staticServer';
+import { argNumber, median } from './lib/benchFigures';
 
-const runs = (() => {
-  const at = process.argv.indexOf('--runs');
-  return at < 0 ? 3 : Number(process.argv[at + 1]);
-})();
+const runs = argNumber('--runs', 3);
 
 const FAQ_ROWS = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10000)
   INSERT INTO trn_tbl_faq_details (fld_slno, fld_que_id, fld_faq_question, flq_faq_answer,
@@ -58,8 +56,6 @@ const SETTLED = `new Promise((resolve) => {
   });
   frame();
 })`;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
   const web = await serveDirectory(distDir);

@@ -20,24 +20,12 @@ import { MasterDataDao } from '../src/data/daos/master_data/MasterDataDao';
 import { createNodePlatform } from '../src/platform/node/NodePlatform';
 import type { SqlDatabase, SqlValue } from '../src/platform/SqlDatabase';
 import { buildLargeSeed, type LargeSeed } from './lib/largeSeed';
+import { argNumber, median } from './lib/benchFigures';
 
 const RATIO_TARGET = 0.5;
 const PINCODE_TARGET_MS = 2;
 const QUERY_RUNS = 101;
 
-function argNumber(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  if (at < 0) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} needs a positive integer`);
-  return value;
-}
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const rate = (rows: number, ms: number) => Math.round(rows / (ms / 1000));
 const fmt = (n: number) => n.toLocaleString('en-US');
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');

@@ -17,6 +17,7 @@ import path from 'node:path';
 
 import { realErrors } from '../e2e/support/appUnderTest';
 import { newProfileDir, openBrowser, type BrowserSession } from '../e2e/support/browser';
+import { median } from './lib/benchFigures';
 import { buildBareApp, BARE_SCREEN_TEST_ID } from './lib/bareExpoApp';
 import { fetchedBefore, serveBuild, type BenchServer, type Fetched } from './lib/benchServer';
 
@@ -224,12 +225,6 @@ async function startOnce(
   } finally {
     await session.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const ms = (value: number) => Math.round(value).toString();
