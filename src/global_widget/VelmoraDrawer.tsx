@@ -294,7 +294,7 @@ export function VelmoraDrawer() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: palette.cream.drawer },
+  drawer: { flex: 1, backgroundColor: palette.cream.linen },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   label: { color: palette.ink.brown },

@@ -200,7 +200,7 @@ export function Home() {
   );
 
   return (
-    <VelmoraScaffold testID="home-screen" backgroundColor={palette.cream.home}>
+    <VelmoraScaffold testID="home-screen" backgroundColor={palette.cream.warmWhite}>
       <ScrollNotificationContext.Provider value={onInnerScroll}>
         <TrackedScrollView
           onScroll={onPageScroll}

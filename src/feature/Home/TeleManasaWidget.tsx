@@ -30,7 +30,7 @@ export function TeleManasaWidget() {
                 { width: sp(44), height: sp(44), borderRadius: sp(22) },
               ]}
             >
-              <HomeIcon name="headset" size={sp(24)} color={palette.blue.helpline} />
+              <HomeIcon name="headset" size={sp(24)} color={palette.blue.azure} />
             </View>
           </View>
         ),

@@ -110,9 +110,9 @@ export function ContactPromptCard({ heading, text, onPress, badgeLabel, testID }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.cream.prompt,
+    backgroundColor: palette.cream.vanilla,
     borderWidth: 1,
-    borderColor: palette.cream.promptLine,
+    borderColor: palette.cream.butterscotch,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

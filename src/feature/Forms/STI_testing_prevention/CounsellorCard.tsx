@@ -128,7 +128,7 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
         <ActionButton
           label="CALL"
           icon="phone"
-          gradient={[palette.red.name, palette.readable.callOrangeFill]}
+          gradient={[palette.red.scarlet, palette.readable.callOrangeFill]}
           onTap={onCall}
           testID="counsellor-card-call"
         />
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The name's red-to-amber gradient starts here; a solid fill keeps it legible when it wraps.
-  name: { color: palette.red.name },
+  name: { color: palette.red.scarlet },
   detail: { color: palette.ink.olive },
   action: {
     flex: 1,

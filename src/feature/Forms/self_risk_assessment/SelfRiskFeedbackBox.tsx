@@ -110,7 +110,7 @@ function ThumbButton({ icon, label, selected, onTap, activeColor, testID }: Thum
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: palette.cream.feedback, borderRadius: 10 },
+  box: { alignSelf: 'stretch', backgroundColor: palette.cream.parchment, borderRadius: 10 },
   centre: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   thumb: {

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white.solid,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: palette.warmGrey.faqLine,
+    borderColor: palette.warmGrey.bone,
   },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, columnGap: 10 },
   question: { flex: 1 },

@@ -225,7 +225,7 @@ export function Faqs() {
     );
 
   return (
-    <VelmoraScaffold testID="faqs-screen" backgroundColor={palette.cream.faq}>
+    <VelmoraScaffold testID="faqs-screen" backgroundColor={palette.cream.porcelain}>
       <TrackedFlatList
         data={loaded ? rows : []}
         keyExtractor={(row) => row.key}

@@ -83,7 +83,7 @@ export function OurVoiceStoryPage({ story, testID }: Props) {
                 family: 'HankenGrotesk',
                 size: 15.5,
                 weight: 400,
-                color: palette.warmGrey.story,
+                color: palette.warmGrey.driftwood,
                 lineHeight: 1.55,
               }),
               styles.italic,

@@ -20,7 +20,7 @@ import { storyDescriptionError, storyEmailError, storyNameError } from './shareY
 import { palette } from '../../../config/palette';
 
 const LOOK: FieldLook = {
-  rest: palette.warmGrey.storyLine,
+  rest: palette.warmGrey.ash,
   focused: palette.orange.goldenrod,
   fill: palette.white.solid,
 };
@@ -119,7 +119,7 @@ export function ShareYourStory() {
 }
 
 const styles = StyleSheet.create({
-  quoteBox: { alignSelf: 'stretch', backgroundColor: palette.cream.quote, borderRadius: 14 },
+  quoteBox: { alignSelf: 'stretch', backgroundColor: palette.cream.custard, borderRadius: 14 },
   quoteMark: { position: 'absolute' },
   centre: { textAlign: 'center' },
 });
