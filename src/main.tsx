@@ -9,6 +9,7 @@ import { loadFirstScreenFonts, loadLanguageFonts, registerAppFonts } from './con
 import { logger } from './core/logger';
 import type { ServiceContainer } from './core/providers/ServiceContainer';
 import { LOCALE_PREFERENCE_KEY } from './providers/locale_provider/localePreference';
+import { palette } from './config/palette';
 
 type App = typeof import('./startApp');
 
@@ -124,6 +125,11 @@ export function main(): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 16, color: '#1a1a1a', textAlign: 'center', padding: 24 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white.solid,
+  },
+  text: { fontSize: 16, color: palette.ink.neutral, textAlign: 'center', padding: 24 },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative, webOnly } from './accessibility';
+import { palette } from '../config/palette';
 
 /** Draws a dialog's card; `close` takes it away. */
 export type DialogBuilder = (close: () => void) => React.ReactNode;
@@ -84,5 +85,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palette.black.alpha54 },
 });

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../config/AppFonts';
 import { MIN_TOUCH_TARGET } from './accessibility';
-
-const INK = '#1F1B16';
+import { palette } from '../config/palette';
 
 interface Props {
   /** The language's code and texts; the app's own language state does not exist yet. */
@@ -43,19 +42,24 @@ export function OpenInAnotherTab({ code, t, onUseHere }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white.solid,
+  },
   column: { width: '100%', maxWidth: 480, padding: 24 },
-  ink: { color: INK },
+  ink: { color: palette.ink.brown },
   title: { fontSize: 20 },
   hint: { fontSize: 14, marginVertical: 12, lineHeight: 20 },
   button: {
-    backgroundColor: INK,
+    backgroundColor: palette.ink.brown,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
     minHeight: MIN_TOUCH_TARGET,
     paddingVertical: 14,
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 14.5 },
+  buttonLabel: { color: palette.white.solid, fontSize: 14.5 },
   pressed: { opacity: 0.7 },
 });

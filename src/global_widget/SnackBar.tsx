@@ -4,15 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fontFor } from '../config/AppFonts';
 import { useResponsive } from '../config/Responsive';
 import { useLocale } from '../providers/locale_provider/useLocale';
+import { palette } from '../config/palette';
 
 /** How long a message stays up. */
 export const SNACK_BAR_MILLIS = 4000;
 
 // Shades dark enough for white text (contrast at least 4.5 : 1).
-export const SNACK_BAR_GREEN = '#2E7D32';
-export const SNACK_BAR_DARK_GREEN = '#1B5E20';
-export const SNACK_BAR_RED = '#C62828';
-const SNACK_BAR_DEFAULT = '#323232';
+export const SNACK_BAR_GREEN = palette.green.success;
+export const SNACK_BAR_DARK_GREEN = palette.green.successDeep;
+export const SNACK_BAR_RED = palette.red.failure;
 
 export interface SnackBarOptions {
   /** The bar's fill; dark grey by default. */
@@ -59,7 +59,7 @@ export function SnackBarHost() {
         setShown(null);
         return;
       }
-      setShown({ message: next, color: options.color ?? SNACK_BAR_DEFAULT });
+      setShown({ message: next, color: options.color ?? palette.ink.graphite });
       timer.current = setTimeout(() => {
         timer.current = null;
         setShown(null);
@@ -91,5 +91,5 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { borderRadius: 6 },
-  text: { color: '#FFFFFF' },
+  text: { color: palette.white.solid },
 });

@@ -18,9 +18,7 @@ import { decorative, MIN_TOUCH_TARGET, touchArea, webOnly } from './accessibilit
 import { useDrawerControl } from './DrawerControl';
 import { ShellIcon } from './icons/ShellIcon';
 import { useLanguage } from './useLanguage';
-
-const INK = '#1F1B16';
-const BAR_BACKGROUND = 'rgba(247, 240, 224, 0.92)';
+import { palette } from '../config/palette';
 
 /** Menu entries, in this order. */
 const LANGUAGES = ['en', 'hi'] as const;
@@ -81,7 +79,7 @@ export function VelmoraAppBar() {
             pressed && styles.pressed,
           ]}
         >
-          <ShellIcon name="menu" size={sp(32)} color={INK} />
+          <ShellIcon name="menu" size={sp(32)} color={palette.ink.brown} />
         </Pressable>
         <View style={{ width: sp(12) }} />
         <Image
@@ -108,11 +106,11 @@ export function VelmoraAppBar() {
             pressed && styles.pressed,
           ]}
         >
-          <ShellIcon name="language" size={sp(20)} color={INK} />
+          <ShellIcon name="language" size={sp(20)} color={palette.ink.brown} />
           <View style={{ width: sp(4) }} />
           <Text style={[styles.ink, labelFont(500), { fontSize: sp(13.5) }]}>{currentName}</Text>
           <View style={{ width: sp(4) }} />
-          <ShellIcon name="arrowDown" size={sp(16)} color={INK} />
+          <ShellIcon name="arrowDown" size={sp(16)} color={palette.ink.brown} />
         </Pressable>
       </View>
       <Modal
@@ -165,7 +163,7 @@ export function VelmoraAppBar() {
                       <ShellIcon
                         name="check"
                         size={sp(16)}
-                        color={INK}
+                        color={palette.ink.brown}
                         testID={`language-menu-${entry}-check`}
                       />
                     </View>
@@ -181,17 +179,17 @@ export function VelmoraAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BAR_BACKGROUND },
+  bar: { backgroundColor: palette.cream.bar },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  ink: { color: INK },
+  ink: { color: palette.ink.brown },
   pressed: { opacity: 0.6 },
   fill: StyleSheet.absoluteFill,
   menu: {
     position: 'absolute',
     minWidth: 140,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.18)',
   },
 });

@@ -19,11 +19,7 @@ import { MIN_TOUCH_TARGET, touchArea, webOnly } from './accessibility';
 import { useDrawerControl } from './DrawerControl';
 import { ShellIcon, type ShellIconName } from './icons/ShellIcon';
 import { useLanguage } from './useLanguage';
-
-const INK = '#1F1B16';
-const GREY = '#6F6A62';
-const CREAM = '#FFF9ED';
-const ACTIVE = '#EDE8D8';
+import { palette } from '../config/palette';
 
 interface Entry {
   label: string;
@@ -176,7 +172,7 @@ export function VelmoraDrawer() {
         pressed && styles.pressed,
       ]}
     >
-      <ShellIcon name={entry.icon} size={sp(24)} color={INK} />
+      <ShellIcon name={entry.icon} size={sp(24)} color={palette.ink.brown} />
       <Text
         style={[styles.label, font(active ? 700 : 500), { fontSize: sp(16), marginLeft: sp(16) }]}
       >
@@ -202,13 +198,17 @@ export function VelmoraDrawer() {
           pressed && styles.pressed,
         ]}
       >
-        <ShellIcon name={icon} size={sp(24)} color={INK} />
+        <ShellIcon name={icon} size={sp(24)} color={palette.ink.brown} />
         <Text
           style={[styles.label, styles.flex, font(500), { fontSize: sp(16), marginLeft: sp(16) }]}
         >
           {label}
         </Text>
-        <ShellIcon name={expanded[group] ? 'collapse' : 'expand'} size={sp(24)} color={INK} />
+        <ShellIcon
+          name={expanded[group] ? 'collapse' : 'expand'}
+          size={sp(24)}
+          color={palette.ink.brown}
+        />
       </Pressable>
       {expanded[group] &&
         entries.map((entry) => (
@@ -228,7 +228,7 @@ export function VelmoraDrawer() {
               pressed && styles.pressed,
             ]}
           >
-            <ShellIcon name={entry.icon} size={sp(20)} color={GREY} />
+            <ShellIcon name={entry.icon} size={sp(20)} color={palette.warmGrey.label} />
             <Text style={[styles.label, font(400), { fontSize: sp(14), marginLeft: sp(16) }]}>
               {entry.label}
             </Text>
@@ -254,7 +254,7 @@ export function VelmoraDrawer() {
           testID="drawer-close"
           style={touchArea(sp(28))}
         >
-          <ShellIcon name="close" size={sp(28)} color={INK} />
+          <ShellIcon name="close" size={sp(28)} color={palette.ink.brown} />
         </Pressable>
       </View>
       <View style={{ height: sp(20) }} />
@@ -275,7 +275,7 @@ export function VelmoraDrawer() {
           pressed && styles.pressed,
         ]}
       >
-        <ShellIcon name="language" size={sp(24)} color={INK} />
+        <ShellIcon name="language" size={sp(24)} color={palette.ink.brown} />
         <Text
           style={[styles.label, styles.flex, font(500), { fontSize: sp(16), marginLeft: sp(16) }]}
         >
@@ -294,10 +294,10 @@ export function VelmoraDrawer() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: CREAM },
+  drawer: { flex: 1, backgroundColor: palette.cream.linen },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  label: { color: INK },
-  active: { backgroundColor: ACTIVE },
+  label: { color: palette.ink.brown },
+  active: { backgroundColor: palette.cream.active },
   pressed: { opacity: 0.6 },
 });

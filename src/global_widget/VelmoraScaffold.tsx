@@ -8,6 +8,7 @@ import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { VelmoraAppBar } from './VelmoraAppBar';
 import { useLanguage } from './useLanguage';
 import { VelmoraDrawer } from './VelmoraDrawer';
+import { palette } from '../config/palette';
 
 interface Props {
   children: React.ReactNode;
@@ -31,7 +32,7 @@ export function VelmoraScaffold({
   children,
   drawer = true,
   bottom,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = palette.white.solid,
   testID,
 }: Props) {
   const [open, setOpen] = useState(false);
@@ -86,6 +87,6 @@ export function VelmoraScaffold({
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: palette.black.alpha54 },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -9,8 +9,7 @@ import { MIN_TOUCH_TARGET } from '../global_widget/accessibility';
 import { useLanguage } from '../global_widget/useLanguage';
 import { VelmoraScaffold } from '../global_widget/VelmoraScaffold';
 import { useAppNavigation } from './AppNavigation';
-
-const INK = '#1F1B16';
+import { palette } from '../config/palette';
 
 interface Props {
   /** Translation keys of the heading and of the line under it. */
@@ -70,8 +69,8 @@ export function ScreenNotice({ titleKey, hintKey, goHomeAction, testID }: Props)
 }
 
 const styles = StyleSheet.create({
-  ink: { color: INK },
-  button: { backgroundColor: INK, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF' },
+  ink: { color: palette.ink.brown },
+  button: { backgroundColor: palette.ink.brown, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: palette.white.solid },
   pressed: { opacity: 0.7 },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useScreenActive } from '../../navigation/useScreenActive';
 import { FallbackImage } from '../../global_widget/cards/FallbackImage';
 import { homeImage } from './homeImages';
+import { palette } from '../../config/palette';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const PULSE_MS = 1800;
@@ -97,7 +98,7 @@ export function AnimatedSupportFab({ assetPath, onTap, size, label, testID }: Pr
           accessibilityRole="button"
           accessibilityLabel={label}
           // The circle clips the ripple with everything else.
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+          android_ripple={{ color: palette.black.alpha12 }}
           testID={testID && `${testID}-button`}
           style={({ pressed }) => [
             styles.button,
@@ -117,9 +118,9 @@ export function AnimatedSupportFab({ assetPath, onTap, size, label, testID }: Pr
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  pulse: { position: 'absolute', backgroundColor: '#FF8A00' },
+  pulse: { position: 'absolute', backgroundColor: palette.orange.pulse },
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     overflow: 'hidden',
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
   },

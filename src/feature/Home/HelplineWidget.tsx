@@ -8,6 +8,7 @@ import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { HomeCallCard } from './HomeCallCard';
 import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import { dialNumber } from '../../core/links/helplineCall';
+import { palette } from '../../config/palette';
 
 /** The national AIDS helpline card. */
 export function HelplineWidget() {
@@ -22,7 +23,7 @@ export function HelplineWidget() {
         height: 44,
         fallback: (
           <View style={[StyleSheet.absoluteFill, styles.fallback, { borderRadius: sp(10) }]}>
-            <HomeIcon name="heart" size={sp(24)} color="#E5251B" />
+            <HomeIcon name="heart" size={sp(24)} color={palette.red.accent} />
           </View>
         ),
       }}
@@ -42,5 +43,5 @@ HelplineWidget.makePhoneCall = (
 ): Promise<void> => dialNumber(launcher, number);
 
 const styles = StyleSheet.create({
-  fallback: { backgroundColor: '#FDE3E1', alignItems: 'center', justifyContent: 'center' },
+  fallback: { backgroundColor: palette.red.blush, alignItems: 'center', justifyContent: 'center' },
 });

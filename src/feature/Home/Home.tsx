@@ -35,6 +35,7 @@ import {
 } from './homeRules';
 import { HomeVelmoraWidget } from './HomeVelmoraWidget';
 import { useIsMounted } from '../../global_widget/useIsMounted';
+import { palette } from '../../config/palette';
 
 type SectionsBelow = typeof import('./HomeSectionsBelow').HomeSectionsBelow;
 
@@ -199,7 +200,7 @@ export function Home() {
   );
 
   return (
-    <VelmoraScaffold testID="home-screen" backgroundColor="#FFF8EC">
+    <VelmoraScaffold testID="home-screen" backgroundColor={palette.cream.warmWhite}>
       <ScrollNotificationContext.Provider value={onInnerScroll}>
         <TrackedScrollView
           onScroll={onPageScroll}
@@ -232,5 +233,5 @@ export function Home() {
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16 },
   notice: { paddingHorizontal: 24, paddingVertical: 32 },
-  noticeText: { color: '#1F1B16', textAlign: 'center' },
+  noticeText: { color: palette.ink.brown, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { HomeGradientButton } from './HomeGradientButton';
 import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
+import { palette } from '../../config/palette';
 
 interface Props {
   /** Already translated (or a fixed name). */
@@ -60,7 +61,7 @@ export function HomeCallCard({ title, picture, text, callLabel, callAction, dial
         <HomeGradientButton
           label={callLabel}
           onPress={onCall}
-          leading={<HomeIcon name="phone" size={sp(18)} color="#FFFFFF" />}
+          leading={<HomeIcon name="phone" size={sp(18)} color={palette.white.solid} />}
           testID={`${testID}-call`}
         />
       </View>
@@ -70,10 +71,10 @@ export function HomeCallCard({ title, picture, text, callLabel, callAction, dial
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     alignItems: 'flex-start',
     borderWidth: 1,
-    borderColor: '#F1E4CF',
+    borderColor: palette.cream.cardLine,
   },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   title: { flex: 1 },

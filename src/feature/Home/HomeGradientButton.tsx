@@ -5,6 +5,7 @@ import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { BRAND_GRADIENT, GradientFill } from '../../global_widget/cards/GradientFill';
 import { HomeTextStyles } from './HomeTextStyles';
+import { palette } from '../../config/palette';
 
 interface Props {
   label: string;
@@ -50,7 +51,9 @@ export function HomeGradientButton({
     >
       <GradientFill colors={colors} direction="toRight" />
       {leading !== undefined && <View style={{ marginRight: sp(8) }}>{leading}</View>}
-      <Text style={[HomeTextStyles.buttonLabel(sp, code, '#FFFFFF'), styles.label]}>{label}</Text>
+      <Text style={[HomeTextStyles.buttonLabel(sp, code, palette.white.solid), styles.label]}>
+        {label}
+      </Text>
       {trailing !== undefined && <View style={{ marginLeft: sp(8) }}>{trailing}</View>}
     </Pressable>
   );

@@ -1,25 +1,24 @@
 import type { TextStyle } from 'react-native';
 
 import { textStyle, type Scale } from '../../config/textStyle';
+import { palette } from '../../config/palette';
 
-const INK = '#1F1B16';
 /** Body grey, dark enough to read on white and cream. */
-const BODY_GREY = '#5C5650';
 
 /** The text styles the home sections share; a section changes single properties where it must. */
 export const HomeTextStyles = {
   /** Card and block titles. */
-  cardTitle(sp: Scale, locale: string, color = INK): TextStyle {
+  cardTitle(sp: Scale, locale: string, color = palette.ink.brown): TextStyle {
     return textStyle(sp, locale, { family: 'Inter', size: 19, weight: 800, color });
   },
 
   /** Section headings in the rounded face. */
-  heading(sp: Scale, locale: string, color = INK): TextStyle {
+  heading(sp: Scale, locale: string, color = palette.ink.brown): TextStyle {
     return textStyle(sp, locale, { family: 'Sour Gummy', size: 26, weight: 800, color });
   },
 
   /** Running text of the cards. */
-  body(sp: Scale, locale: string, color = BODY_GREY): TextStyle {
+  body(sp: Scale, locale: string, color = palette.warmGrey.body): TextStyle {
     return textStyle(sp, locale, {
       family: 'Inter',
       size: 14,

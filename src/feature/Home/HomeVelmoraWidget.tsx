@@ -11,10 +11,10 @@ import { HomeGradientButton } from './HomeGradientButton';
 import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
+import { palette } from '../../config/palette';
 
-const RED = '#E5251B';
 /** The WhatsApp button runs from the brand red to a yellower orange. */
-const WHATSAPP_GRADIENT = ['#FD0E1C', '#FFB22E'] as const;
+const WHATSAPP_GRADIENT = [palette.red.brand, palette.orange.sunset] as const;
 const HAND_ASPECT = 300 / 400;
 const WORDMARK_ASPECT = 470 / 100;
 
@@ -43,7 +43,7 @@ export function HomeVelmoraWidget() {
           family: 'Sour Gummy',
           size: 24,
           weight: 700,
-          color: '#FFFFFF',
+          color: palette.white.solid,
         })}
       >
         {t('welcome_to')}
@@ -120,10 +120,10 @@ function _buildOutlineButton(
         pressed && styles.pressed,
       ]}
     >
-      <HomeIcon name="help" size={sp(20)} color={RED} />
+      <HomeIcon name="help" size={sp(20)} color={palette.red.accent} />
       <Text
         style={[
-          HomeTextStyles.buttonLabel(sp, code, RED),
+          HomeTextStyles.buttonLabel(sp, code, palette.red.accent),
           styles.outlineLabel,
           { marginLeft: sp(8) },
         ]}
@@ -153,19 +153,19 @@ function _buildGradientButton(sp: (size: number) => number, label: string, onPre
 }
 
 const styles = StyleSheet.create({
-  hero: { width: '100%', overflow: 'hidden', backgroundColor: '#2A1020' },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  hero: { width: '100%', overflow: 'hidden', backgroundColor: palette.blue.plum },
+  veil: { backgroundColor: palette.black.alpha60 },
   hand: { position: 'absolute', right: 40, bottom: 80 },
   column: { alignItems: 'flex-start' },
-  tagline: { color: 'rgba(255, 255, 255, 0.92)' },
+  tagline: { color: palette.white.alpha92 },
   outline: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1.5,
-    borderColor: RED,
+    borderColor: palette.red.accent,
   },
   outlineLabel: { flexShrink: 1, textAlign: 'center' },
   pressed: { opacity: 0.85 },

@@ -13,9 +13,10 @@ import { HomeGradientButton } from './HomeGradientButton';
 import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
+import { palette } from '../../config/palette';
 
 /** Indigo to near-black, corner to corner. */
-const NIGHT = ['#312E81', '#0B0A14'] as const;
+const NIGHT = [palette.blue.indigo, palette.blue.night] as const;
 
 /** The assistant card: who Ilor is and a way into the chat. */
 export function IlorWidget() {
@@ -46,26 +47,32 @@ export function IlorWidget() {
         source={homeImage('assets/img/va_agent.png')}
         resizeMode="contain"
         style={{ width: sp(250), height: sp(200) }}
-        fallback={<HomeIcon name="supportAgent" size={sp(120)} color="#FFFFFF" />}
+        fallback={<HomeIcon name="supportAgent" size={sp(120)} color={palette.white.solid} />}
         testID="home-ilor-picture"
       />
       <Text
         accessibilityRole="header"
-        style={[HomeTextStyles.heading(sp, code, '#FFFFFF'), styles.centred, { marginTop: sp(16) }]}
+        style={[
+          HomeTextStyles.heading(sp, code, palette.white.solid),
+          styles.centred,
+          { marginTop: sp(16) },
+        ]}
       >
         {t('ilor_widget_meet_ilor')}
       </Text>
-      <Text style={[body(16, 600, '#E4E2F5'), { marginTop: sp(8) }]}>
+      <Text style={[body(16, 600, palette.blue.lavender), { marginTop: sp(8) }]}>
         {t('ilor_widget_your_virtual_assistant_for_hiv')}
       </Text>
-      <Text style={[body(14, 400, '#CFCBE8'), { marginTop: sp(10), marginBottom: sp(22) }]}>
+      <Text
+        style={[body(14, 400, palette.blue.lilac), { marginTop: sp(10), marginBottom: sp(22) }]}
+      >
         {t('ilor_widget_hi_i_m_ilor_you')}
       </Text>
       <HomeGradientButton
         label={t('ilor_widget_start_chatting_with_ilor')}
         onPress={onStart}
         width="100%"
-        trailing={<FormKitIcon name="arrowForward" size={sp(18)} color="#FFFFFF" />}
+        trailing={<FormKitIcon name="arrowForward" size={sp(18)} color={palette.white.solid} />}
         testID="home-ilor-start"
       />
     </View>

@@ -11,6 +11,7 @@ import { PageDots, type PageDotsLook } from '../../global_widget/carousel/PageDo
 import { useFollowedContent } from '../../global_widget/useFollowedContent';
 import { VoiceCard } from './VoiceCard';
 import { voicesFromRows, type VoiceModel } from '../../data/daos/our_voice/VoiceModel';
+import { palette } from '../../config/palette';
 
 export const VOICES_PERIOD_MS = 5000;
 const VOICES_TURN_MS = 500;
@@ -20,8 +21,8 @@ const DOTS: PageDotsLook = {
   activeHeight: 8,
   width: 8,
   height: 8,
-  activeColor: '#1F1B16',
-  color: '#D6D1C8',
+  activeColor: palette.ink.brown,
+  color: palette.warmGrey.line,
   margin: 4,
   durationMs: 300,
 };
@@ -53,7 +54,12 @@ export function OurVoicesWidget() {
       <Text
         accessibilityRole="header"
         style={[
-          textStyle(sp, code, { family: 'Inter', size: 26, weight: 800, color: '#C9252C' }),
+          textStyle(sp, code, {
+            family: 'Inter',
+            size: 26,
+            weight: 800,
+            color: palette.red.crimson,
+          }),
           styles.centred,
           { marginBottom: sp(16), paddingHorizontal: pagePadding.paddingHorizontal },
         ]}
@@ -64,7 +70,12 @@ export function OurVoicesWidget() {
         {voices.length === 0 ? (
           <Text
             style={[
-              textStyle(sp, code, { family: 'Inter', size: 14, weight: 500, color: '#6B645C' }),
+              textStyle(sp, code, {
+                family: 'Inter',
+                size: 14,
+                weight: 500,
+                color: palette.warmGrey.stone,
+              }),
               styles.centred,
             ]}
             testID="home-our-voices-empty"

@@ -12,6 +12,7 @@ import { BRAND_GRADIENT, GradientFill } from '../../global_widget/cards/Gradient
 import { HomeGradientButton } from './HomeGradientButton';
 import { homeImage } from './homeImages';
 import { HomeTextStyles } from './HomeTextStyles';
+import { palette } from '../../config/palette';
 
 /** One quick action card, its texts already translated. */
 export interface QuickActionItem {
@@ -23,9 +24,8 @@ export interface QuickActionItem {
   readonly onTap: () => void;
 }
 
-const SLATE = '#334155';
 /** Pale cream at the top to white at the bottom. */
-const CARD_GRADIENT = ['#FFF4E0', '#FFFFFF'] as const;
+const CARD_GRADIENT = [palette.cream.card, palette.white.solid] as const;
 
 function _items(t: (key: string) => string, navigation: AppNavigation): QuickActionItem[] {
   const tapped = (label: string, then: () => void) => () => {
@@ -107,7 +107,7 @@ function ActionCard({ item, testID }: { item: QuickActionItem; testID: string })
         source={homeImage(item.imageAsset)}
         resizeMode="contain"
         style={{ width: sp(160), height: sp(160) }}
-        fallback={<ShellIcon name="info" size={sp(64)} color={SLATE} />}
+        fallback={<ShellIcon name="info" size={sp(64)} color={palette.ink.slate} />}
         testID={`${testID}-picture`}
       />
       <Text style={[HomeTextStyles.cardTitle(sp, code), styles.centred, { marginTop: sp(12) }]}>
@@ -126,7 +126,7 @@ function ActionCard({ item, testID }: { item: QuickActionItem; testID: string })
         label={item.buttonLabel}
         onPress={item.onTap}
         colors={item.gradient}
-        trailing={<FormKitIcon name="arrowForward" size={sp(18)} color="#FFFFFF" />}
+        trailing={<FormKitIcon name="arrowForward" size={sp(18)} color={palette.white.solid} />}
         testID={`${testID}-button`}
       />
     </View>
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#F1E4CF',
+    borderColor: palette.cream.cardLine,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
   },
   centred: { textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { textStyle } from '../../config/textStyle';
 import { FallbackImage } from '../../global_widget/cards/FallbackImage';
 import { homeImage } from './homeImages';
 import { launchSocialUrl } from './homeLaunches';
+import { palette } from '../../config/palette';
 
 type Network = keyof typeof settings.social;
 
@@ -71,7 +72,7 @@ export function SocialConnectWidget() {
             family: 'Inter',
             size: 18,
             weight: 800,
-            color: '#1F1B16',
+            color: palette.ink.brown,
             lineHeight: 1.4,
           }),
           styles.centred,
@@ -82,7 +83,12 @@ export function SocialConnectWidget() {
       </Text>
       <Text
         style={[
-          textStyle(sp, code, { family: 'Inter', size: 14, weight: 500, color: '#5C5650' }),
+          textStyle(sp, code, {
+            family: 'Inter',
+            size: 14,
+            weight: 500,
+            color: palette.warmGrey.body,
+          }),
           styles.centred,
           { marginTop: sp(10), marginBottom: sp(14) },
         ]}
@@ -124,7 +130,7 @@ export function SocialConnectWidget() {
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  block: { width: '100%', alignItems: 'center', backgroundColor: palette.white.solid },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   target: { alignItems: 'center', justifyContent: 'center' },

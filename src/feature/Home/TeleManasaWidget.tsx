@@ -7,6 +7,7 @@ import type { UrlLauncher } from '../../platform/UrlLauncher';
 import { HomeCallCard } from './HomeCallCard';
 import { HomeIcon } from '../../global_widget/icons/HomeIcon';
 import { dialNumber, TELE_MANAS_NUMBER } from '../../core/links/helplineCall';
+import { palette } from '../../config/palette';
 
 /** The Tele-MANAS card. */
 export function TeleManasaWidget() {
@@ -29,7 +30,7 @@ export function TeleManasaWidget() {
                 { width: sp(44), height: sp(44), borderRadius: sp(22) },
               ]}
             >
-              <HomeIcon name="headset" size={sp(24)} color="#2F6DB5" />
+              <HomeIcon name="headset" size={sp(24)} color={palette.blue.azure} />
             </View>
           </View>
         ),
@@ -49,5 +50,5 @@ TeleManasaWidget.makePhoneCall = (launcher: UrlLauncher): Promise<void> =>
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  circle: { backgroundColor: '#E2EEFB' },
+  circle: { backgroundColor: palette.blue.frost },
 });

@@ -26,13 +26,14 @@ import {
 import { useFollowedContent } from '../../global_widget/useFollowedContent';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
 import { useIsMounted } from '../../global_widget/useIsMounted';
+import { palette } from '../../config/palette';
 
 /** Above this many entries a bar and "n / count" stand in for the dots. */
 export const MAX_DOTS = 10;
 const TURN_MS = 400;
 
 /** Keeps the caption legible: clear from 55 % of the height to 65 % black at the bottom. */
-const VEIL = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.65)'] as const;
+const VEIL = [palette.black.clear, palette.black.alpha65] as const;
 const unscaled = (size: number) => size;
 
 const DOTS: PageDotsLook = {
@@ -40,8 +41,8 @@ const DOTS: PageDotsLook = {
   activeHeight: 10,
   width: 8,
   height: 8,
-  activeColor: 'rgba(0, 0, 0, 0.87)',
-  color: 'rgba(0, 0, 0, 0.26)',
+  activeColor: palette.black.alpha87,
+  color: palette.black.alpha26,
   margin: 4,
   durationMs: 200,
 };
@@ -145,7 +146,7 @@ function VideoCard({
   const captionFont = textStyle(unscaled, code, { family: 'Inter', size: 14, weight: 600 });
   const placeholder = (
     <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
-      <HomeIcon name="image" size={44} color="rgba(255, 255, 255, 0.5)" />
+      <HomeIcon name="image" size={44} color={palette.white.alpha50} />
     </View>
   );
   return (
@@ -171,7 +172,7 @@ function VideoCard({
       </Text>
       {item.mediaType === MediaType.video && (
         <View style={styles.play} pointerEvents="none" testID={`${testID}-play`}>
-          <HomeIcon name="play" size={32} color="#FFFFFF" />
+          <HomeIcon name="play" size={32} color={palette.white.solid} />
         </View>
       )}
     </Pressable>
@@ -200,15 +201,19 @@ const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   column: { alignItems: 'center', alignSelf: 'stretch' },
   page: { flex: 1 },
-  card: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#334155' },
-  placeholder: { backgroundColor: '#334155', alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: palette.ink.slate },
+  placeholder: {
+    backgroundColor: palette.ink.slate,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: {
     position: 'absolute',
     left: 14,
     right: 14,
     bottom: 14,
-    color: '#FFFFFF',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    color: palette.white.solid,
+    textShadowColor: palette.black.alpha60,
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },
   },
@@ -221,8 +226,8 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 28,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#E5251B',
+    borderColor: palette.white.solid,
+    backgroundColor: palette.red.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -232,8 +237,8 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: palette.black.alpha12,
   },
-  bar: { height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.87)' },
-  position: { marginTop: 6, color: 'rgba(0, 0, 0, 0.54)' },
+  bar: { height: 4, borderRadius: 4, backgroundColor: palette.black.alpha87 },
+  position: { marginTop: 6, color: palette.black.alpha54 },
 });

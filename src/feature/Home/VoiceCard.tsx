@@ -9,9 +9,9 @@ import { FallbackImage } from '../../global_widget/cards/FallbackImage';
 import { GradientFill } from '../../global_widget/cards/GradientFill';
 import { HomeTextStyles } from './HomeTextStyles';
 import { voicePictureUrl, type VoiceModel } from '../../data/daos/our_voice/VoiceModel';
+import { palette } from '../../config/palette';
 
-const CREAM_TO_WHITE = ['#FFF4E0', '#FFFFFF'] as const;
-const GOLD = '#C8922A';
+const CREAM_TO_WHITE = [palette.cream.card, palette.white.solid] as const;
 
 /** One community story: avatar, role, the quoted name and the story, cut to fit. */
 export function VoiceCard({ voice, testID }: { voice: VoiceModel; testID?: string }) {
@@ -23,12 +23,14 @@ export function VoiceCard({ voice, testID }: { voice: VoiceModel; testID?: strin
     <View style={[styles.card, { borderRadius: sp(22), padding: sp(20) }]} testID={testID}>
       <GradientFill colors={CREAM_TO_WHITE} direction="toBottom" />
       <VoiceAvatar voice={voice} radius={sp(34)} />
-      <Text style={[inter(13, 500, '#6B645C'), { marginTop: sp(10) }]}>{voice.role}</Text>
+      <Text style={[inter(13, 500, palette.warmGrey.stone), { marginTop: sp(10) }]}>
+        {voice.role}
+      </Text>
       {voice.displayName !== '' && (
         <Text
           numberOfLines={4}
           ellipsizeMode="tail"
-          style={[inter(17, 700, '#1F1B16', 1.4), styles.centred, { marginTop: sp(10) }]}
+          style={[inter(17, 700, palette.ink.brown, 1.4), styles.centred, { marginTop: sp(10) }]}
         >
           <Text style={styles.quote}>“</Text>
           {voice.displayName}
@@ -55,7 +57,7 @@ export function VoiceAvatar({ voice, radius }: { voice: VoiceModel; radius: numb
       fallbackWhileLoading
       fallback={
         <View style={[StyleSheet.absoluteFill, styles.avatarFallback]}>
-          <FormKitIcon name="person" size={radius * 1.2} color={GOLD} />
+          <FormKitIcon name="person" size={radius * 1.2} color={palette.orange.ochre} />
         </View>
       }
       style={{ width: size, height: size, borderRadius: radius }}
@@ -72,9 +74,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.10)',
   },
   centred: { textAlign: 'center' },
-  quote: { color: GOLD },
+  quote: { color: palette.orange.ochre },
   avatarFallback: {
-    backgroundColor: '#F5E9D3',
+    backgroundColor: palette.cream.wheat,
     alignItems: 'center',
     justifyContent: 'center',
   },

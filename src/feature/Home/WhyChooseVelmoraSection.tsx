@@ -38,12 +38,12 @@ import {
   wordRoom,
   type CloudWordStyles,
 } from './wordCloudLayout';
+import { palette } from '../../config/palette';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const ENTRANCE_MS = 3660;
 /** Overshoots a little before it settles. */
 const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-const ACCENT = '#C9252C';
 
 interface Props {
   onWordTap: (option: WhyChooseOption) => void;
@@ -71,7 +71,7 @@ export function WhyChooseVelmoraSection({ onWordTap }: Props) {
               family: 'Inter',
               size: 14,
               weight: 500,
-              color: '#4A443D',
+              color: palette.warmGrey.deep,
               lineHeight: 1.5,
             }),
             styles.centred,
@@ -269,6 +269,6 @@ const styles = StyleSheet.create({
   block: { width: '100%', overflow: 'hidden' },
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  accent: { color: ACCENT },
+  accent: { color: palette.red.crimson },
   pointer: { cursor: 'pointer' },
 });

@@ -30,6 +30,7 @@ import { IlorInputBar } from './IlorInputBar';
 import { IlorColors } from './ilorTheme';
 import { IlorUserBubble } from './IlorUserBubble';
 import { ilorChatStateProvider, ilorViewModelProvider } from './IlorViewModel';
+import { palette } from '../../config/palette';
 
 /** How long after a send the list still waits for the new bubbles' layout to scroll to them. */
 const SCROLL_WINDOW_MS = 500;
@@ -144,7 +145,7 @@ export function IlorMainScreen() {
               style={styles.touch}
               testID="ilor-back"
             >
-              <SlipIcon name="arrowBack" size={24} color="#000000" />
+              <SlipIcon name="arrowBack" size={24} color={palette.black.solid} />
             </Pressable>
             <Text
               accessibilityRole="header"

@@ -6,6 +6,7 @@ import { logger } from '../../core/logger';
 import { useUrlLauncher } from '../../core/providers/useAppServices';
 import { errorText, openLogged, type UrlLauncher } from '../../platform/UrlLauncher';
 import { richMessageLines, type RichPiece } from './richMessageLines';
+import { palette } from '../../config/palette';
 
 interface Props {
   text: string;
@@ -14,8 +15,6 @@ interface Props {
   /** Added to the base style for links (their font face). */
   linkStyle?: TextStyle;
 }
-
-const LINK_BLUE = '#1A56C4';
 
 /** Opens an answer's link in another application when the platform can take it; shows nothing. */
 export async function _openLink(launcher: UrlLauncher, url: string): Promise<void> {
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   line: { marginBottom: 2 },
   link: {
-    color: LINK_BLUE,
+    color: palette.blue.link,
     textDecorationLine: 'underline',
     cursor: 'pointer',
   },

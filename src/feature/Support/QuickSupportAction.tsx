@@ -9,11 +9,11 @@ import { useAppNavigation, type PlainRouteName } from '../../navigation/AppNavig
 import { IconFallbackImage } from '../../global_widget/cards/IconFallbackImage';
 import { textStyle } from '../../config/textStyle';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
+import { palette } from '../../config/palette';
 
 const LOGO = require('../../../assets/img/support_help_main_log.png');
 const WIDE_IMAGE = require('../../../assets/img/support_talk_to_experts.png');
 
-const INK = '#161D16';
 const CELL_ASPECT = 0.95;
 const GAP = 14;
 
@@ -81,7 +81,7 @@ export function QuickSupportAction() {
     size: 15,
     weight: 700,
     lineHeight: 1.35,
-    color: INK,
+    color: palette.ink.base,
   });
 
   const _buildActionCard = (card: GridCard) => (
@@ -149,7 +149,12 @@ export function QuickSupportAction() {
       <Text
         accessibilityRole="header"
         style={[
-          textStyle(sp, code, { family: 'Sour Gummy', size: 30, weight: 800, color: INK }),
+          textStyle(sp, code, {
+            family: 'Sour Gummy',
+            size: 30,
+            weight: 800,
+            color: palette.ink.base,
+          }),
           { marginTop: sp(8) },
         ]}
       >
@@ -162,7 +167,7 @@ export function QuickSupportAction() {
             size: 15,
             weight: 400,
             lineHeight: 1.5,
-            color: INK,
+            color: palette.ink.base,
           }),
           styles.centredText,
           { marginTop: sp(8) },
@@ -195,9 +200,9 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch' },
   card: {
-    backgroundColor: '#FFF9EE',
+    backgroundColor: palette.cream.light,
     borderWidth: 1,
-    borderColor: '#F2C46B',
+    borderColor: palette.orange.sandLine,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
   gridCard: { justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -7,6 +7,7 @@ import type { FormKitIconName } from '../../global_widget/icons/FormKitIcon';
 import { BRAND_TEXT_GRADIENT, GradientFill } from '../../global_widget/cards/GradientFill';
 import { PictureStripCard } from '../../global_widget/cards/PictureStripCard';
 import { textStyle } from '../../config/textStyle';
+import { palette } from '../../config/palette';
 
 const HELPLINE_PICTURE = require('../../../assets/img/find_care_talk.png');
 const SMS_PICTURE = require('../../../assets/img/find_care_ilor.png');
@@ -45,7 +46,7 @@ export function HelplineActionCards({ onHelplineTap, onSmsTap }: Props) {
                 family: 'Inter',
                 size: 15,
                 weight: 700,
-                color: '#FFFFFF',
+                color: palette.white.solid,
               })}
             >
               {footer}

@@ -6,9 +6,7 @@ import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { textStyle } from '../../config/textStyle';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
-
-const INK = '#161D16';
-const RED = '#E5251B';
+import { palette } from '../../config/palette';
 
 /** The helpline's title and its five facts. */
 export function HelplineHeaderSection() {
@@ -28,7 +26,7 @@ export function HelplineHeaderSection() {
     size: 15,
     weight: 500,
     lineHeight: 1.5,
-    color: INK,
+    color: palette.ink.base,
   });
 
   const _buildBulletPoint = (text: string, index: number) => (
@@ -58,7 +56,7 @@ export function HelplineHeaderSection() {
           size: 24,
           weight: 700,
           lineHeight: 1.3,
-          color: INK,
+          color: palette.ink.base,
         })}
       >
         {t('talk_to_our_experts_widgets_national_toll_free_aids')}
@@ -77,7 +75,7 @@ export function HelplineHeaderSection() {
 
 const styles = StyleSheet.create({
   bullet: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { backgroundColor: '#000000' },
+  dot: { backgroundColor: palette.black.solid },
   grow: { flex: 1 },
-  red: { color: RED },
+  red: { color: palette.red.accent },
 });

@@ -5,6 +5,7 @@ import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { FullWidthPicture } from '../../global_widget/cards/FullWidthPicture';
 import { textStyle } from '../../config/textStyle';
+import { palette } from '../../config/palette';
 
 const MAP = require('../../../assets/img/india_map.png');
 const MAP_ASPECT = 1;
@@ -18,7 +19,7 @@ export function HelplineMapSection() {
       <FullWidthPicture source={MAP} aspect={MAP_ASPECT} />
       <Text
         style={[
-          textStyle(sp, code, { family: 'Inter', size: 16, weight: 700, color: '#161D16' }),
+          textStyle(sp, code, { family: 'Inter', size: 16, weight: 700, color: palette.ink.base }),
           styles.centredText,
           { marginTop: sp(8) },
         ]}

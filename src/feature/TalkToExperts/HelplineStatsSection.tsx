@@ -7,6 +7,7 @@ import { useLanguage } from '../../global_widget/useLanguage';
 import { FullWidthPicture } from '../../global_widget/cards/FullWidthPicture';
 import { textStyle } from '../../config/textStyle';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
+import { palette } from '../../config/palette';
 
 const STATS = require('../../../assets/img/aids_helpline_stat.png');
 const STATS_ASPECT = 640 / 420;
@@ -19,7 +20,7 @@ export function HelplineStatsSection() {
     <View style={styles.centred} testID="helpline-stats">
       <Text
         style={[
-          textStyle(sp, code, { family: 'Inter', size: 18, weight: 700, color: '#161D16' }),
+          textStyle(sp, code, { family: 'Inter', size: 18, weight: 700, color: palette.ink.base }),
           styles.centredText,
         ]}
       >

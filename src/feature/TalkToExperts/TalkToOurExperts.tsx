@@ -16,6 +16,7 @@ import { HelplineMapSection } from './HelplineMapSection';
 import { HelplineStatsSection } from './HelplineStatsSection';
 import { makeHelplineCall } from '../../core/links/helplineCall';
 import { useIsMounted } from '../../global_widget/useIsMounted';
+import { palette } from '../../config/palette';
 
 /** The national AIDS helpline: what it offers, a call to it, and ways on from here. */
 export function TalkToOurExperts() {
@@ -55,7 +56,7 @@ export function TalkToOurExperts() {
   const gap = { marginTop: sp(24) };
   return (
     <GoHomeBarPage
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white.solid}
       testID="talk-to-our-experts-screen"
       goHomeLabel={t('talk_to_our_experts_go_back_to_home')}
       onGoHome={onGoHome}

@@ -11,10 +11,9 @@ import { SelfRiskTextStyles } from '../Forms/self_risk_assessment/SelfRiskTextSt
 import { textStyle } from '../../config/textStyle';
 import { displayedSupportNumber, openSupportWhatsApp } from './supportWhatsApp';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
+import { palette } from '../../config/palette';
 
 const PICTURE = require('../../../assets/img/whats_app.png');
-const INK = '#17130F';
-const SAND = '#EDE3CC';
 
 /** The invitation to chat with the support team on WhatsApp. */
 export function ConnectWhatsApp() {
@@ -72,7 +71,12 @@ export function ConnectWhatsApp() {
     >
       <BackTitleRow
         title={t('connect_whats_app_whatsapp_link')}
-        titleStyle={textStyle(sp, code, { family: 'Inter', size: 20, weight: 800, color: INK })}
+        titleStyle={textStyle(sp, code, {
+          family: 'Inter',
+          size: 20,
+          weight: 800,
+          color: palette.ink.warm,
+        })}
         onBack={onBack}
         backLabel={t('connect_whats_app_back')}
         testID="connect-whatsapp-header"
@@ -91,7 +95,7 @@ export function ConnectWhatsApp() {
               size: 20,
               weight: 800,
               lineHeight: 1.35,
-              color: INK,
+              color: palette.ink.warm,
             }),
             styles.centredText,
             { marginTop: sp(16) },
@@ -114,17 +118,17 @@ export function ConnectWhatsApp() {
         </Text>
       </View>
       {_buildButton(
-        INK,
+        palette.ink.warm,
         t('connect_whats_app_open_app'),
         onOpenApp,
-        '#FFFFFF',
+        palette.white.solid,
         'connect-whatsapp-open-app',
       )}
       {_buildButton(
-        SAND,
+        palette.cream.sand,
         t('connect_whats_app_go_back_to_home'),
         onGoHome,
-        '#000000',
+        palette.black.solid,
         'connect-whatsapp-go-home',
       )}
     </View>
@@ -134,9 +138,9 @@ export function ConnectWhatsApp() {
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
-    borderColor: '#EFE6D2',
+    borderColor: palette.cream.sandLine,
   },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },

@@ -5,12 +5,13 @@ import { TrackedScrollView } from '../../analytics/TrackedScrollView';
 import { useResponsive } from '../../config/Responsive';
 import { VelmoraScaffold } from '../../global_widget/VelmoraScaffold';
 import { ConnectWhatsApp } from './ConnectWhatsApp';
+import { palette } from '../../config/palette';
 
 /** The WhatsApp connect screen's frame around `ConnectWhatsApp`. */
 export function ConnectWithWhatsApp() {
   const { pagePadding } = useResponsive();
   return (
-    <VelmoraScaffold backgroundColor="#FFFDF7" testID="connect-whatsapp-screen">
+    <VelmoraScaffold backgroundColor={palette.cream.ivory} testID="connect-whatsapp-screen">
       <TrackedScrollView contentContainerStyle={[pagePadding, styles.centred]}>
         <ConnectWhatsApp />
       </TrackedScrollView>

@@ -10,7 +10,6 @@ import {
   eReferralSlipPusherProvider,
 } from '../../core/providers/providers';
 import { useShareService } from '../../core/providers/useAppServices';
-import { ReadableColours } from '../../config/ReadableColours';
 import { decorative, touchArea } from '../../global_widget/accessibility';
 import { showSnackBar } from '../../global_widget/SnackBar';
 import { useLanguage } from '../../global_widget/useLanguage';
@@ -25,9 +24,7 @@ import { SlipIcon } from '../../global_widget/icons/SlipIcon';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
 import { useIsMounted } from '../../global_widget/useIsMounted';
 import { useSingleFlight } from '../../global_widget/useSingleFlight';
-
-const BACKGROUND = '#FFF7E1';
-const MUTED = 'rgba(0, 0, 0, 0.54)';
+import { palette } from '../../config/palette';
 
 /**
  * The e-referral slip of one facility. Opening it draws the slip id and stores the slip (for a
@@ -96,7 +93,7 @@ export function ReferralSlipPage() {
   );
 
   return (
-    <VelmoraScaffold backgroundColor={BACKGROUND} testID="referral-slip-screen">
+    <VelmoraScaffold backgroundColor={palette.cream.page} testID="referral-slip-screen">
       <View style={styles.header}>
         <Pressable
           onPress={onBack}
@@ -105,7 +102,7 @@ export function ReferralSlipPage() {
           style={touchArea(24)}
           testID="referral-slip-back"
         >
-          <SlipIcon name="arrowBack" size={24} color="#000000" />
+          <SlipIcon name="arrowBack" size={24} color={palette.black.solid} />
         </Pressable>
         <Text style={[styles.title, inter(800)]} testID="referral-slip-title">
           {t('referal_slip_page_e_referral_slip')}
@@ -124,7 +121,7 @@ export function ReferralSlipPage() {
             </Text>
             {/* Drawn only: the icon copies nothing, so it is no control. */}
             <View {...decorative} style={styles.copy}>
-              <SlipIcon name="copy" size={18} color="rgba(0, 0, 0, 0.45)" />
+              <SlipIcon name="copy" size={18} color={palette.black.alpha45} />
             </View>
             <View style={styles.grow} />
             <View style={styles.badge}>
@@ -168,7 +165,7 @@ export function ReferralSlipPage() {
             <ActivityIndicator
               aria-label={t('a11y_loading')}
               size={20}
-              color="#000000"
+              color={palette.black.solid}
               testID="referral-slip-download-busy"
             />
           ) : (
@@ -184,7 +181,7 @@ export function ReferralSlipPage() {
           <Text style={[styles.homeLabel, inter(700)]}>
             {t('referal_slip_page_go_back_to_home')}
           </Text>
-          <SlipIcon name="arrowForward" size={18} color="#FFFFFF" />
+          <SlipIcon name="arrowForward" size={18} color={palette.white.solid} />
         </Pressable>
       </View>
     </VelmoraScaffold>
@@ -200,35 +197,35 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 8,
   },
-  title: { fontSize: 20, color: '#000000', flexShrink: 1 },
+  title: { fontSize: 20, color: palette.black.solid, flexShrink: 1 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 16, paddingVertical: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 20 },
+  card: { backgroundColor: palette.white.solid, borderRadius: 20, padding: 20 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
   brandDots: { fontSize: 15 },
-  brand: { fontSize: 15, letterSpacing: 0.5, color: '#000000' },
-  caption: { fontSize: 12, letterSpacing: 0.5, color: MUTED, marginTop: 4 },
+  brand: { fontSize: 15, letterSpacing: 0.5, color: palette.black.solid },
+  caption: { fontSize: 12, letterSpacing: 0.5, color: palette.black.alpha54, marginTop: 4 },
   idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  slipId: { fontSize: 30, color: '#000000' },
+  slipId: { fontSize: 30, color: palette.black.solid },
   copy: { marginLeft: 8 },
   grow: { flex: 1 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#E3F7EA',
+    backgroundColor: palette.green.mintBright,
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#16A34A' },
-  badgeText: { fontSize: 12, color: ReadableColours.activeGreenText },
-  date: { fontSize: 13, color: MUTED, marginTop: 6 },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 16 },
-  facilityName: { fontSize: 17, color: '#000000', marginTop: 6 },
-  location: { fontSize: 13, color: 'rgba(0, 0, 0, 0.87)', marginTop: 4 },
-  address: { fontSize: 14, color: '#000000', marginTop: 4 },
-  note: { fontSize: 12, color: MUTED, marginTop: 16, textAlign: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.green.active },
+  badgeText: { fontSize: 12, color: palette.readable.activeGreenText },
+  date: { fontSize: 13, color: palette.black.alpha54, marginTop: 6 },
+  divider: { height: 1, backgroundColor: palette.black.alpha12, marginVertical: 16 },
+  facilityName: { fontSize: 17, color: palette.black.solid, marginTop: 6 },
+  location: { fontSize: 13, color: palette.black.alpha87, marginTop: 4 },
+  address: { fontSize: 14, color: palette.black.solid, marginTop: 4 },
+  note: { fontSize: 12, color: palette.black.alpha54, marginTop: 16, textAlign: 'center' },
   buttons: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   button: {
     minHeight: 52,
@@ -238,8 +235,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 8,
   },
-  download: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#FFFFFF' },
-  downloadLabel: { fontSize: 15, color: '#000000' },
-  home: { backgroundColor: '#000000' },
-  homeLabel: { fontSize: 15, color: '#FFFFFF' },
+  download: {
+    borderWidth: 1,
+    borderColor: palette.black.solid,
+    backgroundColor: palette.white.solid,
+  },
+  downloadLabel: { fontSize: 15, color: palette.black.solid },
+  home: { backgroundColor: palette.black.solid },
+  homeLabel: { fontSize: 15, color: palette.white.solid },
 });

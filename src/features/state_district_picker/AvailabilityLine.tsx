@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
-import { ReadableColours } from '../../config/ReadableColours';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { SelfRiskTextStyles } from '../../feature/Forms/self_risk_assessment/SelfRiskTextStyles';
+import { palette } from '../../config/palette';
 
 /** "Availability: " in the brand red, then the hours the centres and counsellors answer. */
 export function AvailabilityLine() {
@@ -22,5 +22,5 @@ export function AvailabilityLine() {
 }
 
 const styles = StyleSheet.create({
-  label: { color: ReadableColours.brandRedText },
+  label: { color: palette.readable.brandRedText },
 });

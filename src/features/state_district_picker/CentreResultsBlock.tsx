@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react
 
 import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
-import { ReadableColours } from '../../config/ReadableColours';
 import { errorText, type AsyncValue } from './providers/AsyncValue';
 import type { Row } from './providers/locationPickers';
 import { useLanguage } from '../../global_widget/useLanguage';
@@ -12,10 +11,7 @@ import { centreResultsHeaderParts } from './centreSearchRules';
 import { textOf } from '../../core/links/links';
 import { SelfRiskTextStyles } from '../../feature/Forms/self_risk_assessment/SelfRiskTextStyles';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
-
-const INK = '#161D16';
-const BRAND_RED = ReadableColours.brandRedText;
-export const FAILURE_RED = '#B3261E';
+import { palette } from '../../config/palette';
 
 /** What every centre card is built with; each screen brings its own card. */
 export interface CentreCardProps<C> {
@@ -66,7 +62,7 @@ export function CentreResultsBlock<C>(props: CentreResultsProps<C>) {
   if (source.status === 'loading') {
     return (
       <View style={[styles.spinner, { paddingVertical: sp(24) }]} testID={testIDs.loading}>
-        <ActivityIndicator aria-label={t('a11y_loading')} color={INK} />
+        <ActivityIndicator aria-label={t('a11y_loading')} color={palette.ink.base} />
       </View>
     );
   }
@@ -142,8 +138,8 @@ function Listed<C>({
 
 const styles = StyleSheet.create({
   spinner: { alignItems: 'center' },
-  failure: { color: FAILURE_RED },
+  failure: { color: palette.red.error },
   centred: { textAlign: 'center' },
-  ink: { color: INK },
-  brand: { color: BRAND_RED },
+  ink: { color: palette.ink.base },
+  brand: { color: palette.readable.brandRedText },
 });

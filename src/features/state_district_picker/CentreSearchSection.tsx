@@ -3,11 +3,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
-import { ReadableColours } from '../../config/ReadableColours';
 import { errorText, type AsyncValue } from './providers/AsyncValue';
 import type { Row } from './providers/locationPickers';
 import { useLanguage } from '../../global_widget/useLanguage';
-import { CentreResultsBlock, FAILURE_RED, type CentreResultsProps } from './CentreResultsBlock';
+import { CentreResultsBlock, type CentreResultsProps } from './CentreResultsBlock';
 import type { FormKitIconName } from '../../global_widget/icons/FormKitIcon';
 import { PickerLoadingBar } from './PickerLoadingBar';
 import { PincodeSearchField, type PincodeSearchFieldProps } from './PincodeSearchField';
@@ -16,6 +15,7 @@ import { SelfRiskDarkButton } from '../../feature/Forms/self_risk_assessment/Sel
 import { SelfRiskTextStyles } from '../../feature/Forms/self_risk_assessment/SelfRiskTextStyles';
 import { StateDistrictDropdowns, type LocationList } from './StateDistrictDropdowns';
 import { fillPlaceholder } from '../../services/fillPlaceholder';
+import { palette } from '../../config/palette';
 
 /** The button that runs a search; any of the kit's dark buttons. */
 export type SearchButton = React.ComponentType<{
@@ -172,7 +172,7 @@ export function CentreSearchSection<C>({
 }
 
 const styles = StyleSheet.create({
-  failure: { color: FAILURE_RED },
-  redNote: { color: ReadableColours.alertRedText },
-  darkNote: { color: '#17130F' },
+  failure: { color: palette.red.error },
+  redNote: { color: palette.readable.alertRedText },
+  darkNote: { color: palette.ink.warm },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { useLanguage } from '../../global_widget/useLanguage';
 import { SelfRiskActionRow } from '../../feature/Forms/self_risk_assessment/SelfRiskActionRow';
+import { palette } from '../../config/palette';
 
 interface Props {
   onTalkExpert: () => void;
@@ -17,14 +18,14 @@ export function CounsellorHelpActions({ onTalkExpert, onChat, testIDPrefix }: Pr
     <>
       <SelfRiskActionRow
         image="assets/img/small_robot.png"
-        circleColor="#FDEBD6"
+        circleColor={palette.cream.bisque}
         title={`${t('self_assessment_talk_expert')}\n${t('self_assessment_talk_expert1')}`}
         onTap={onTalkExpert}
         testID={`${testIDPrefix}-talk-expert`}
       />
       <SelfRiskActionRow
         image="assets/img/small_lady_robot.png"
-        circleColor="#FCEFD1"
+        circleColor={palette.cream.honey}
         title={`${t('self_assessment_chat_ilor')}\n${t('self_assessment_virtual_support')}`}
         onTap={onChat}
         testID={`${testIDPrefix}-chat`}

@@ -5,8 +5,7 @@ import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
 import { MIN_TOUCH_TARGET, pressOnSpace } from '../../global_widget/accessibility';
 import { useLanguage } from '../../global_widget/useLanguage';
-
-const INK = '#161D16';
+import { palette } from '../../config/palette';
 
 // The browser has no native animation driver; it animates in JavaScript.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -102,7 +101,7 @@ function Segment({ label, selected, onTap, testID }: SegmentProps) {
           style={[
             fontFor('Sour Gummy', selected ? 800 : 600, code),
             // White on the orange fill reads at 1.9:1; the page's ink reads at 9:1.
-            { fontSize: sp(14), color: INK, textAlign: 'center' },
+            { fontSize: sp(14), color: palette.ink.base, textAlign: 'center' },
           ]}
         >
           {label}
@@ -115,14 +114,14 @@ function Segment({ label, selected, onTap, testID }: SegmentProps) {
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
-    backgroundColor: '#F6FAFF',
+    backgroundColor: palette.blue.haze,
     borderWidth: 1,
-    borderColor: '#B9B2A2',
+    borderColor: palette.warmGrey.optionLine,
   },
   segmentSlot: { flex: 1, minHeight: MIN_TOUCH_TARGET },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { backgroundColor: '#FFAA11' },
+  fill: { backgroundColor: palette.orange.brand },
   shadow: {
-    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: 'rgba(255, 170, 17, 0.35)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: palette.orange.brandGlow }],
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { DashedDivider } from '../../feature/Forms/self_risk_assessment/DashedDivider';
+import { palette } from '../../config/palette';
 
 interface Props {
   textStyle: StyleProp<TextStyle>;
@@ -14,11 +15,11 @@ export function OrDivider({ textStyle, gap }: Props) {
   return (
     <View style={gap === undefined ? styles.row : [styles.row, { gap }]}>
       <View style={styles.grow}>
-        <DashedDivider color="#B9B2A2" thickness={1} dashLength={4} gap={3} />
+        <DashedDivider color={palette.warmGrey.optionLine} thickness={1} dashLength={4} gap={3} />
       </View>
       <Text style={textStyle}>Or</Text>
       <View style={styles.grow}>
-        <DashedDivider color="#B9B2A2" thickness={1} dashLength={4} gap={3} />
+        <DashedDivider color={palette.warmGrey.optionLine} thickness={1} dashLength={4} gap={3} />
       </View>
     </View>
   );

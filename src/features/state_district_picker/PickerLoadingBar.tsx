@@ -2,13 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLanguage } from '../../global_widget/useLanguage';
+import { palette } from '../../config/palette';
 
 interface Props {
   testID?: string;
 }
-
-const TRACK = '#FFE7B8';
-const BAR = '#FFAA11';
 
 /**
  * Holds a picker's place while its list loads: a thin full-width bar with a segment running
@@ -56,6 +54,6 @@ export function PickerLoadingBar({ testID }: Props) {
 
 const styles = StyleSheet.create({
   space: { marginVertical: 12, width: '100%' },
-  track: { height: 4, backgroundColor: TRACK, overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: BAR },
+  track: { height: 4, backgroundColor: palette.cream.track, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: palette.orange.brand },
 });

@@ -2,15 +2,11 @@ import React, { useReducer, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
 import { useResponsive } from '../../config/Responsive';
-import { ReadableColours } from '../../config/ReadableColours';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { OrDivider } from './OrDivider';
 import { SelfRiskTextStyles } from '../../feature/Forms/self_risk_assessment/SelfRiskTextStyles';
 import { withoutControlCharacters } from '../../global_widget/inputFilters';
-
-const INK = '#17130F';
-const GREY = ReadableColours.disabledGreyText;
-const MUTED = ReadableColours.warmGreyText;
+import { palette } from '../../config/palette';
 
 export interface PincodeSearchFieldProps {
   /** The text when the screen holds it; without it the input keeps its own text. */
@@ -86,7 +82,9 @@ export function PincodeSearchField({
         enterKeyHint={onSubmitEditing === undefined ? undefined : 'search'}
         onSubmitEditing={onSubmitEditing}
         placeholder={t('self_assessment_pincode_hint')}
-        placeholderTextColor={grey ? GREY : MUTED}
+        placeholderTextColor={
+          grey ? palette.readable.disabledGreyText : palette.readable.warmGreyText
+        }
         accessibilityLabel={caption}
         accessibilityState={{ disabled: !enabled }}
         style={[
@@ -103,17 +101,17 @@ export function PincodeSearchField({
 }
 
 const styles = StyleSheet.create({
-  grey: { color: GREY },
+  grey: { color: palette.readable.disabledGreyText },
   input: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#C4C6CC',
+    borderColor: palette.grey.border,
     borderRadius: 10,
-    color: INK,
+    color: palette.ink.warm,
     outlineWidth: 0,
   },
-  enabled: { backgroundColor: '#FFFBF4' },
-  greyed: { backgroundColor: '#EEEEEE', color: GREY },
-  faded: { backgroundColor: 'rgba(255, 251, 244, 0.5)' },
-  focused: { borderColor: INK },
+  enabled: { backgroundColor: palette.cream.paper },
+  greyed: { backgroundColor: palette.grey.pale, color: palette.readable.disabledGreyText },
+  faded: { backgroundColor: palette.cream.paperFaded },
+  focused: { borderColor: palette.ink.warm },
 });

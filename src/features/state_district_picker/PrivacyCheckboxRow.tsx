@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
-import { ReadableColours } from '../../config/ReadableColours';
 import {
   keyOf,
   MIN_TOUCH_TARGET,
@@ -17,6 +16,7 @@ import { useLanguage } from '../../global_widget/useLanguage';
 import { FormKitIcon } from '../../global_widget/icons/FormKitIcon';
 import { SelfRiskTextStyles } from '../../feature/Forms/self_risk_assessment/SelfRiskTextStyles';
 import { textStyle } from '../../config/textStyle';
+import { palette } from '../../config/palette';
 
 /** The analytics labels of the owning screen. */
 export interface TermsAnalyticsLabels {
@@ -47,10 +47,6 @@ interface Props {
   /** The box gets `${testID}-box`, the link `${testID}-link`. */
   testID?: string;
 }
-
-const INK = '#17130F';
-const LINK_ORANGE = ReadableColours.orangeText;
-const TEXT_DARK = '#161D16';
 
 /**
  * The consent tick box with its sentence and a link to the terms. It keeps no state: the
@@ -103,7 +99,7 @@ export function PrivacyCheckboxRow({
         }}
       >
         <View style={[styles.box, { width: box, height: box }, value && styles.boxTicked]}>
-          {value && <FormKitIcon name="check" size={box * 0.8} color="#FFFFFF" />}
+          {value && <FormKitIcon name="check" size={box * 0.8} color={palette.white.solid} />}
         </View>
       </Pressable>
       <Text style={[paragraph, styles.paragraph]}>
@@ -151,7 +147,12 @@ interface DialogProps {
 function TermsDialog({ t, labels, kind, close }: DialogProps) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
-  const body = textStyle(sp, code, { family: 'Inter', size: 14, weight: 400, color: TEXT_DARK });
+  const body = textStyle(sp, code, {
+    family: 'Inter',
+    size: 14,
+    weight: 400,
+    color: palette.ink.base,
+  });
   const fixed = kind === 'fixed';
   const pointTitle = fixed
     ? textStyle(sp, code, { family: 'Inter', size: 14, weight: 400, lineHeight: 1.5 })
@@ -160,7 +161,7 @@ function TermsDialog({ t, labels, kind, close }: DialogProps) {
     <>
       <Text
         style={[
-          textStyle(sp, code, { family: 'Inter', size: 14, weight: 600, color: '#444748' }),
+          textStyle(sp, code, { family: 'Inter', size: 14, weight: 600, color: palette.ink.steel }),
           styles.gapBelow,
         ]}
       >
@@ -185,7 +186,7 @@ function TermsDialog({ t, labels, kind, close }: DialogProps) {
       <Text style={[body, styles.gapBelow]}>{t('terms_closing_text')}</Text>
       <Text
         style={[
-          textStyle(sp, code, { family: 'Inter', size: 14, weight: 600, color: TEXT_DARK }),
+          textStyle(sp, code, { family: 'Inter', size: 14, weight: 600, color: palette.ink.base }),
           styles.gapBelow,
         ]}
       >
@@ -201,7 +202,12 @@ function TermsDialog({ t, labels, kind, close }: DialogProps) {
       <View style={styles.titleRow}>
         <Text
           style={[
-            textStyle(sp, code, { family: 'Inter', size: 18, weight: 700, color: TEXT_DARK }),
+            textStyle(sp, code, {
+              family: 'Inter',
+              size: 18,
+              weight: 700,
+              color: palette.ink.base,
+            }),
             styles.title,
           ]}
         >
@@ -217,7 +223,7 @@ function TermsDialog({ t, labels, kind, close }: DialogProps) {
             close();
           }}
         >
-          <FormKitIcon name="close" size={22} color={TEXT_DARK} />
+          <FormKitIcon name="close" size={22} color={palette.ink.base} />
         </Pressable>
       </View>
       <View style={[styles.divider, { height: fixed ? sp(2) : StyleSheet.hairlineWidth * 2 }]} />
@@ -272,36 +278,36 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFBF4',
+    backgroundColor: palette.cream.paper,
     borderWidth: 1,
-    borderColor: '#C4C6CC',
+    borderColor: palette.grey.border,
     borderRadius: 10,
   },
   box: {
     borderWidth: 2,
-    borderColor: INK,
+    borderColor: palette.ink.warm,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: INK },
+  boxTicked: { backgroundColor: palette.ink.warm },
   paragraph: { flex: 1 },
-  link: { color: LINK_ORANGE, textDecorationLine: 'underline' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, marginHorizontal: 20 },
+  link: { color: palette.readable.orangeText, textDecorationLine: 'underline' },
+  dialog: { backgroundColor: palette.white.solid, borderRadius: 16, marginHorizontal: 20 },
   dialogScrolling: { maxHeight: '90%' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   // The drawn icon stays 22; its touch area is a thumb's size around it.
   closeIcon: touchArea(22),
   title: { flex: 1 },
-  divider: { backgroundColor: 'rgba(45, 57, 75, 0.3)', marginBottom: 12 },
+  divider: { backgroundColor: palette.ink.slateLine, marginBottom: 12 },
   gapBelow: { marginBottom: 10 },
   ok: {
-    backgroundColor: '#000000',
+    backgroundColor: palette.black.solid,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 6,
   },
-  okLabel: { color: '#FFFFFF' },
+  okLabel: { color: palette.white.solid },
 });

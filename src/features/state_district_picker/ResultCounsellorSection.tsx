@@ -26,8 +26,7 @@ import { CounsellorHelpActions } from './CounsellorHelpActions';
 import { PrivacyCheckboxRow } from './PrivacyCheckboxRow';
 import { errorText } from './providers/AsyncValue';
 import { counsellorsProvider, type Row } from './providers/locationPickers';
-
-const INK = '#161D16';
+import { palette } from '../../config/palette';
 
 interface Props {
   /** The screen's analytics prefix, e.g. "sti_result_page". */
@@ -79,7 +78,7 @@ export function ResultCounsellorSection(props: Props) {
         <View style={{ paddingVertical: sp(24) }}>
           <ActivityIndicator
             aria-label={t('a11y_loading')}
-            color={INK}
+            color={palette.ink.base}
             testID={`${id}-list-loading`}
           />
         </View>
@@ -159,6 +158,6 @@ export function ResultCounsellorSection(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: '#B3261E' },
+  error: { color: palette.red.error },
   centred: { textAlign: 'center' },
 });

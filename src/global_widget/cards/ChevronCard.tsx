@@ -5,9 +5,7 @@ import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../useLanguage';
 import { FormKitIcon } from '../icons/FormKitIcon';
 import { textStyle } from '../../config/textStyle';
-
-const INK = '#161D16';
-const GREY = '#8A8478';
+import { palette } from '../../config/palette';
 
 interface Props {
   /** Drawn at the start of the row (an icon in a circle, a number badge). */
@@ -39,7 +37,14 @@ export function ChevronCard({ leading, title, detail, onPress, testID }: Props) 
     >
       {leading}
       <View style={styles.grow}>
-        <Text style={textStyle(sp, code, { family: 'Inter', size: 16, weight: 700, color: INK })}>
+        <Text
+          style={textStyle(sp, code, {
+            family: 'Inter',
+            size: 16,
+            weight: 700,
+            color: palette.ink.base,
+          })}
+        >
           {title}
         </Text>
         <Text
@@ -49,7 +54,7 @@ export function ChevronCard({ leading, title, detail, onPress, testID }: Props) 
               size: 13.5,
               weight: 500,
               lineHeight: 1.45,
-              color: '#5E5850',
+              color: palette.warmGrey.detail,
             }),
             { marginTop: sp(2) },
           ]}
@@ -57,7 +62,7 @@ export function ChevronCard({ leading, title, detail, onPress, testID }: Props) 
           {detail}
         </Text>
       </View>
-      <FormKitIcon name="chevronRight" size={sp(22)} color={GREY} />
+      <FormKitIcon name="chevronRight" size={sp(22)} color={palette.warmGrey.caption} />
     </Pressable>
   );
 }
@@ -66,7 +71,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
   grow: { flex: 1 },

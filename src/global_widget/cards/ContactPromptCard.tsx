@@ -7,6 +7,7 @@ import { useLanguage } from '../useLanguage';
 import { FormKitIcon } from '../icons/FormKitIcon';
 import { BRAND_GRADIENT, GradientFill } from './GradientFill';
 import { textStyle } from '../../config/textStyle';
+import { palette } from '../../config/palette';
 
 interface Props {
   /** Already translated. */
@@ -32,7 +33,14 @@ export function ContactPromptCard({ heading, text, onPress, badgeLabel, testID }
   const cardStyle = [styles.card, { padding: sp(16), borderRadius: sp(14) }];
 
   const headingText = (
-    <Text style={textStyle(sp, code, { family: 'Inter', size: 18, weight: 800, color: '#161D16' })}>
+    <Text
+      style={textStyle(sp, code, {
+        family: 'Inter',
+        size: 18,
+        weight: 800,
+        color: palette.ink.base,
+      })}
+    >
       {heading}
     </Text>
   );
@@ -44,7 +52,7 @@ export function ContactPromptCard({ heading, text, onPress, badgeLabel, testID }
           size: 14.5,
           weight: 500,
           lineHeight: 1.5,
-          color: '#4A4540',
+          color: palette.warmGrey.text,
         }),
         extra,
       ]}
@@ -57,7 +65,7 @@ export function ContactPromptCard({ heading, text, onPress, badgeLabel, testID }
       <GradientFill colors={BRAND_GRADIENT} />
       {/* In a view of its own, so the browser paints it above the gradient layer. */}
       <View>
-        <FormKitIcon name="northEast" size={sp(22)} color="#FFFFFF" />
+        <FormKitIcon name="northEast" size={sp(22)} color={palette.white.solid} />
       </View>
     </>
   );
@@ -101,7 +109,11 @@ export function ContactPromptCard({ heading, text, onPress, badgeLabel, testID }
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFF4E3', borderWidth: 1, borderColor: '#F6D9AE' },
+  card: {
+    backgroundColor: palette.cream.vanilla,
+    borderWidth: 1,
+    borderColor: palette.cream.butterscotch,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   badge: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useResponsive } from '../../config/Responsive';
 import { SelfRiskFeedbackBox } from '../../feature/Forms/self_risk_assessment/SelfRiskFeedbackBox';
+import { palette } from '../../config/palette';
 
 interface Props {
   /** Already translated. */
@@ -21,5 +22,5 @@ export function FeedbackPanel({ question, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F3F3F3' },
+  box: { backgroundColor: palette.grey.panel },
 });

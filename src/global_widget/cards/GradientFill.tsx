@@ -2,15 +2,22 @@ import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSvg } from '../icons/useSvg';
+import { palette } from '../../config/palette';
 
 /** The red-to-orange of the brand's badges and strips. */
-export const BRAND_GRADIENT: readonly [string, string] = ['#FD0E1C', '#FE9F26'];
+export const BRAND_GRADIENT: readonly [string, string] = [
+  palette.red.brand,
+  palette.orange.gradientEnd,
+];
 
 /** The same red to orange, deep enough for white text on it to stay readable. */
-export const BRAND_TEXT_GRADIENT: readonly [string, string] = ['#C8131C', '#B84A08'];
+export const BRAND_TEXT_GRADIENT: readonly [string, string] = [
+  palette.red.brandDeep,
+  palette.orange.gradientEndDeep,
+];
 
 /** Cream at the top fading to white: the background of the form and locator pages. */
-export const PAGE_GRADIENT: readonly [string, string] = ['#FFF7E1', '#FFFFFF'];
+export const PAGE_GRADIENT: readonly [string, string] = [palette.cream.page, palette.white.solid];
 
 export type GradientDirection = 'toRight' | 'toBottom' | 'toBottomRight';
 

@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { FormKitIcon, type FormKitIconName } from '../icons/FormKitIcon';
-
-const GREY = '#9E9E9E';
+import { palette } from '../../config/palette';
 
 interface Props {
   source: ImageSourcePropType;
@@ -35,7 +34,7 @@ export function IconFallbackImage({
   if (failed) {
     return (
       <View testID={testID && `${testID}-fallback`}>
-        <FormKitIcon name={fallback} size={fallbackSize} color={GREY} />
+        <FormKitIcon name={fallback} size={fallbackSize} color={palette.grey.disabled} />
       </View>
     );
   }

@@ -6,6 +6,7 @@ import { useLanguage } from '../useLanguage';
 import { IconFallbackImage } from './IconFallbackImage';
 import type { FormKitIconName } from '../icons/FormKitIcon';
 import { textStyle } from '../../config/textStyle';
+import { palette } from '../../config/palette';
 
 interface Props {
   picture: ImageSourcePropType;
@@ -41,7 +42,7 @@ export function PictureStripCard({ picture, fallback, text, strip, onPress, test
               size: 15,
               weight: 700,
               lineHeight: 1.45,
-              color: '#161D16',
+              color: palette.ink.base,
             }),
             styles.centred,
             { marginTop: sp(10) },
@@ -75,9 +76,9 @@ export function PictureStripCard({ picture, fallback, text, strip, onPress, test
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
-    borderColor: '#E6DED0',
+    borderColor: palette.warmGrey.cardLine,
     overflow: 'hidden',
   },
   upper: { alignItems: 'center' },

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { palette } from '../../config/palette';
 
 /** A white tick on a filled circle of the given colour. */
 export function CheckCircleIcon({ size, color }: { size: number; color: string }) {
@@ -9,7 +10,7 @@ export function CheckCircleIcon({ size, color }: { size: number; color: string }
       <Path
         d="M7 12.5l3.2 3.2L17 9"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={palette.white.solid}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"

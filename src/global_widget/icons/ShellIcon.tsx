@@ -2,6 +2,7 @@ import React from 'react';
 import { SvgIcon } from './SvgIcon';
 import type { SvgModule } from './useSvg';
 import { LINE, sharedShapes } from './sharedDrawings';
+import { palette } from '../../config/palette';
 
 export type ShellIconName =
   | 'menu'
@@ -135,6 +136,6 @@ function shapes(svg: SvgModule, name: ShellIconName, c: string): React.ReactNode
   }
 }
 
-export function ShellIcon({ name, size, color = '#1F1B16', testID }: Props) {
+export function ShellIcon({ name, size, color = palette.ink.brown, testID }: Props) {
   return <SvgIcon size={size} testID={testID} draw={(svg) => shapes(svg, name, color)} />;
 }

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { useResponsive } from '../../config/Responsive';
 import { FormKitIcon } from '../icons/FormKitIcon';
-
-const INK = '#161D16';
+import { palette } from '../../config/palette';
 
 interface Props {
   /** Already translated. */
@@ -29,7 +28,7 @@ export function BackTitleRow({ title, titleStyle, onBack, backLabel, testID }: P
         // 48 across, with the arrow drawn at the start edge of the row.
         style={[styles.back, { marginLeft: -12 }]}
       >
-        <FormKitIcon name="arrowBack" size={sp(24)} color={INK} />
+        <FormKitIcon name="arrowBack" size={sp(24)} color={palette.ink.base} />
       </Pressable>
       <Text accessibilityRole="header" style={[titleStyle, styles.title]}>
         {title}

@@ -6,8 +6,7 @@ import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../useLanguage';
 import { FormKitIcon } from '../icons/FormKitIcon';
 import { SelfRiskTextStyles } from '../../feature/Forms/self_risk_assessment/SelfRiskTextStyles';
-
-const INK = '#17130F';
+import { palette } from '../../config/palette';
 
 interface Props {
   /** Already translated. */
@@ -45,7 +44,7 @@ export function GoHomeBar({ label, onPress, testID }: Props) {
       >
         <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), styles.label]}>{label}</Text>
         <View style={{ marginLeft: sp(8) }}>
-          <FormKitIcon name="arrowForward" size={sp(18)} color="#FFFFFF" />
+          <FormKitIcon name="arrowForward" size={sp(18)} color={palette.white.solid} />
         </View>
       </Pressable>
     </View>
@@ -54,11 +53,11 @@ export function GoHomeBar({ label, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: INK,
+    backgroundColor: palette.ink.warm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', textAlign: 'center', flexShrink: 1 },
+  label: { color: palette.white.solid, textAlign: 'center', flexShrink: 1 },
   pressed: { opacity: 0.8 },
 });

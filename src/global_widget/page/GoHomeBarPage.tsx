@@ -4,6 +4,7 @@ import { TrackedScrollView } from '../../analytics/TrackedScrollView';
 import { useResponsive } from '../../config/Responsive';
 import { VelmoraScaffold } from '../VelmoraScaffold';
 import { GoHomeBar } from './GoHomeBar';
+import { palette } from '../../config/palette';
 
 interface Props {
   children: React.ReactNode;
@@ -21,7 +22,7 @@ export function GoHomeBarPage({
   goHomeLabel,
   onGoHome,
   goHomeTestID,
-  backgroundColor = '#FFFDF7',
+  backgroundColor = palette.cream.ivory,
   testID,
 }: Props) {
   const { pagePadding } = useResponsive();

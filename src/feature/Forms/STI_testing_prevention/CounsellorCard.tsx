@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
-import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { GradientFill } from '../../../global_widget/cards/GradientFill';
 import {
@@ -13,6 +12,7 @@ import {
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
+import { palette } from '../../../config/palette';
 
 interface Props {
   counsellor: CounsellorModel;
@@ -20,11 +20,6 @@ interface Props {
   onWhatsApp: () => void;
   testID?: string;
 }
-
-const DETAIL = '#45483F';
-const STAR = '#FFB900';
-const WHATSAPP_GREEN = ReadableColours.whatsAppFill;
-const NAME_RED = '#D71920';
 
 /** Five stars, the first `rating` of them filled. */
 function StarRating({ rating }: { rating: number }) {
@@ -43,7 +38,7 @@ function StarRating({ rating }: { rating: number }) {
           key={index}
           name={index < rating ? 'star' : 'starOutline'}
           size={sp(20)}
-          color={STAR}
+          color={palette.orange.gold}
         />
       ))}
     </View>
@@ -68,7 +63,7 @@ function ActionButton({ label, icon, gradient, color, onTap, testID }: ActionBut
       onPress={onTap}
       role="button"
       testID={testID}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
+      android_ripple={{ color: palette.white.alpha30, borderless: false }}
       style={({ pressed }) => [
         styles.action,
         {
@@ -80,7 +75,7 @@ function ActionButton({ label, icon, gradient, color, onTap, testID }: ActionBut
     >
       {gradient && <GradientFill colors={gradient} />}
       <View style={[styles.actionContent, { gap: sp(8), paddingHorizontal: sp(8) }]}>
-        <CounsellorCardIcon name={icon} size={sp(21)} color="#FFFFFF" />
+        <CounsellorCardIcon name={icon} size={sp(21)} color={palette.white.solid} />
         <Text
           style={[styles.actionLabel, fontFor('Inter', 700, code), { fontSize: sp(15) }]}
           numberOfLines={2}
@@ -110,7 +105,7 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
           ]}
           testID="counsellor-card-avatar"
         >
-          <CounsellorCardIcon name="person" size={sp(28)} color="#263B65" />
+          <CounsellorCardIcon name="person" size={sp(28)} color={palette.blue.denim} />
         </View>
         <View style={styles.grow}>
           <Text style={[styles.name, fontFor('Inter', 700, code), { fontSize: sp(21) }]}>
@@ -133,14 +128,14 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
         <ActionButton
           label="CALL"
           icon="phone"
-          gradient={['#D71920', ReadableColours.callOrangeFill]}
+          gradient={[palette.red.scarlet, palette.readable.callOrangeFill]}
           onTap={onCall}
           testID="counsellor-card-call"
         />
         <ActionButton
           label="WHATSAPP"
           icon="chat"
-          color={WHATSAPP_GREEN}
+          color={palette.readable.whatsAppFill}
           onTap={onWhatsApp}
           testID="counsellor-card-whatsapp"
         />
@@ -151,11 +146,11 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: palette.grey.cloud,
     borderRadius: 15,
-    shadowColor: '#000000',
+    shadowColor: palette.black.solid,
     shadowOpacity: 0.07,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 8,
@@ -163,22 +158,26 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  avatar: { backgroundColor: '#B8C9ED', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    backgroundColor: palette.blue.periwinkle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The name's red-to-amber gradient starts here; a solid fill keeps it legible when it wraps.
-  name: { color: NAME_RED },
-  detail: { color: DETAIL },
+  name: { color: palette.red.scarlet },
+  detail: { color: palette.ink.olive },
   action: {
     flex: 1,
     borderRadius: 11,
     overflow: 'hidden',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black.solid,
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 3,
     elevation: 1,
   },
   actionContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: '#FFFFFF', flexShrink: 1, textAlign: 'center' },
+  actionLabel: { color: palette.white.solid, flexShrink: 1, textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -8,7 +8,6 @@ import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { logger } from '../../../core/logger';
-import { ReadableColours } from '../../../config/ReadableColours';
 import {
   masterDataDaoProvider,
   randomUuidProvider,
@@ -37,8 +36,8 @@ import {
 import { StiTextStyles } from './StiTextStyles';
 import { useIsMounted } from '../../../global_widget/useIsMounted';
 import { useSingleFlight } from '../../../global_widget/useSingleFlight';
+import { palette } from '../../../config/palette';
 
-const PAGE_BACKGROUND = '#FFF8F1';
 const ASSISTANT_IMAGE = require('../../../../assets/form images/Container.png');
 
 function errorWithStack(error: unknown): string[] {
@@ -126,7 +125,7 @@ export function StiAssessmentPage() {
 
   if (!loaded) {
     return (
-      <VelmoraScaffold backgroundColor={PAGE_BACKGROUND} testID="sti-assessment-screen">
+      <VelmoraScaffold backgroundColor={palette.cream.blush} testID="sti-assessment-screen">
         <View style={styles.centred}>
           <ActivityIndicator aria-label={t('a11y_loading')} testID="sti-assessment-loading" />
         </View>
@@ -138,7 +137,7 @@ export function StiAssessmentPage() {
   const inter = (weight: number) => fontFor('Inter', weight, locale);
 
   return (
-    <VelmoraScaffold backgroundColor={PAGE_BACKGROUND} testID="sti-assessment-screen">
+    <VelmoraScaffold backgroundColor={palette.cream.blush} testID="sti-assessment-screen">
       <PageDecoration />
       <TrackedScrollView
         contentContainerStyle={{
@@ -224,6 +223,6 @@ export function StiAssessmentPage() {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  ink: { color: '#241F17' },
-  orange: { color: ReadableColours.orangeText },
+  ink: { color: palette.ink.umber },
+  orange: { color: palette.readable.orangeText },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '../../../config/Responsive';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { StiTextStyles } from './StiTextStyles';
+import { palette } from '../../../config/palette';
 
 interface Props {
   label: string;
@@ -32,7 +33,7 @@ export function StiDarkButton({ label, onPress, icon, testID }: Props) {
     >
       <Text style={[StiTextStyles.buttonLabel(r), styles.label]}>{label}</Text>
       {icon !== undefined && (
-        <View style={{ marginLeft: r.sp(8) }}>{icon(r.sp(18), '#FFFFFF')}</View>
+        <View style={{ marginLeft: r.sp(8) }}>{icon(r.sp(18), palette.white.solid)}</View>
       )}
     </Pressable>
   );
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enabled: { backgroundColor: '#17130F' },
-  disabled: { backgroundColor: 'rgba(23, 19, 15, 0.4)' },
-  label: { color: '#FFFFFF' },
+  enabled: { backgroundColor: palette.ink.warm },
+  disabled: { backgroundColor: palette.ink.warmFaded },
+  label: { color: palette.white.solid },
 });

@@ -5,6 +5,7 @@ import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { MIN_TOUCH_TARGET, pressOnSpace } from '../../../global_widget/accessibility';
 import { useLocale } from '../../../providers/locale_provider/useLocale';
+import { palette } from '../../../config/palette';
 
 interface Props {
   label: string;
@@ -59,12 +60,12 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH_TARGET,
   },
   circle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1.4,
-    borderColor: '#B9B2A2',
+    borderColor: palette.warmGrey.optionLine,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { backgroundColor: '#17130F' },
-  label: { color: '#241F17' },
+  dot: { backgroundColor: palette.ink.warm },
+  label: { color: palette.ink.umber },
 });

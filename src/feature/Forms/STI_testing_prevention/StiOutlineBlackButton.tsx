@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useResponsive } from '../../../config/Responsive';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { StiTextStyles } from './StiTextStyles';
+import { palette } from '../../../config/palette';
 
 interface Props {
   label: string;
@@ -31,10 +32,10 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 10,
     borderWidth: 1.2,
-    borderColor: '#17130F',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.ink.warm,
+    backgroundColor: palette.white.solid,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#17130F' },
+  label: { color: palette.ink.warm },
 });

@@ -43,9 +43,7 @@ import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { ResultCounsellorSection } from '../../../features/state_district_picker/ResultCounsellorSection';
 import { ResultLocateSection } from '../../../features/state_district_picker/ResultLocateSection';
 import { ResultAssistanceChoice } from '../../../features/state_district_picker/ResultAssistanceChoice';
-
-const PAGE_BACKGROUND = '#FFF7E1';
-const INK = '#161D16';
+import { palette } from '../../../config/palette';
 
 const TERMS_LABELS = {
   link: 'sti_result_page_privacy_checkbox_row_text_span_tap',
@@ -217,7 +215,7 @@ export function StiResultPage() {
   );
 
   return (
-    <VelmoraScaffold backgroundColor={PAGE_BACKGROUND} testID="sti-result-screen">
+    <VelmoraScaffold backgroundColor={palette.cream.page} testID="sti-result-screen">
       <PageDecoration />
       <TrackedScrollView
         contentContainerStyle={[pagePadding, { gap: sp(16) }]}
@@ -250,16 +248,16 @@ function logFacilityResults(rows: readonly Row[]): void {
 }
 
 const styles = StyleSheet.create({
-  error: { color: '#B3261E' },
+  error: { color: palette.red.error },
   centred: { textAlign: 'center' },
-  ink: { color: INK },
+  ink: { color: palette.ink.base },
   homeButton: {
     width: '100%',
-    backgroundColor: '#000000',
+    backgroundColor: palette.black.solid,
     borderWidth: 1.2,
-    borderColor: '#222222',
+    borderColor: palette.ink.charcoal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  homeLabel: { color: '#FFFFFF' },
+  homeLabel: { color: palette.white.solid },
 });

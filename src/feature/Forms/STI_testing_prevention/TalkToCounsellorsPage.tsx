@@ -7,7 +7,6 @@ import { TrackedFlatList } from '../../../analytics/TrackedFlatList';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
-import { ReadableColours } from '../../../config/ReadableColours';
 import {
   counsellorsProvider,
   type Row,
@@ -28,10 +27,10 @@ import {
 } from '../../../core/links/counsellorContact';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
 import { useIsMounted } from '../../../global_widget/useIsMounted';
+import { palette } from '../../../config/palette';
 
 const PICTURE = require('../../../../assets/img/connect_with_counsellors.png');
 const PICTURE_ASPECT = 640 / 300;
-const ACCENT = ReadableColours.accentRedText;
 
 function _counsellorRowToModel(row: Row): CounsellorModel {
   return CounsellorModel.fromCounsellorRow(row);
@@ -80,7 +79,7 @@ export function TalkToCounsellorsPage() {
     if (counsellors.status === 'loading') {
       return (
         <View style={styles.spinner} testID="counsellors-loading">
-          <ActivityIndicator aria-label={t('a11y_loading')} color="#161D16" />
+          <ActivityIndicator aria-label={t('a11y_loading')} color={palette.ink.base} />
         </View>
       );
     }
@@ -159,7 +158,7 @@ export function TalkToCounsellorsPage() {
 
   const loaded = counsellors.status === 'data';
   return (
-    <VelmoraScaffold backgroundColor="#FFF7E1" testID="talk-to-counsellors-screen">
+    <VelmoraScaffold backgroundColor={palette.cream.page} testID="talk-to-counsellors-screen">
       <TrackedFlatList
         // The rows are drawn only near the view: the list may hold thousands.
         data={loaded ? counsellors.value : []}
@@ -183,9 +182,9 @@ export function TalkToCounsellorsPage() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#000000' },
-  accent: { color: ACCENT },
-  black: { color: '#000000' },
+  title: { color: palette.black.solid },
+  accent: { color: palette.readable.accentRedText },
+  black: { color: palette.black.solid },
   picture: { width: '100%', height: undefined, aspectRatio: PICTURE_ASPECT },
   spinner: { padding: 24, alignItems: 'center' },
   failed: { padding: 16 },

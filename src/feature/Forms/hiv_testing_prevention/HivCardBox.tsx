@@ -4,8 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { textStyle, type Scale } from '../../../config/textStyle';
-
-const INK = '#161D16';
+import { palette } from '../../../config/palette';
 
 /** The grey text of the information cards. */
 export function hivCardText(sp: Scale, locale: string): TextStyle {
@@ -14,7 +13,7 @@ export function hivCardText(sp: Scale, locale: string): TextStyle {
     size: 14,
     weight: 400,
     lineHeight: 1.45,
-    color: '#5F5A52',
+    color: palette.warmGrey.note,
   });
 }
 
@@ -43,7 +42,12 @@ export function HivCardBox({ title, titleSize, minHeight, children, testID }: Pr
       testID={testID}
     >
       <Text
-        style={textStyle(sp, code, { family: 'Inter', size: titleSize, weight: 700, color: INK })}
+        style={textStyle(sp, code, {
+          family: 'Inter',
+          size: titleSize,
+          weight: 700,
+          color: palette.ink.base,
+        })}
       >
         {title}
       </Text>
@@ -55,8 +59,8 @@ export function HivCardBox({ title, titleSize, minHeight, children, testID }: Pr
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
-    borderColor: '#E3DED3',
+    borderColor: palette.warmGrey.boxLine,
   },
 });

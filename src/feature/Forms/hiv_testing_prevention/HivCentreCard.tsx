@@ -4,11 +4,10 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CentreCardProps } from '../../../features/state_district_picker/CentreResultsBlock';
 import { SelfRiskCentreCard } from '../self_risk_assessment/SelfRiskCentreCard';
 import type { HivTestingCentreModel } from './HivTestingCentreModel';
+import { palette } from '../../../config/palette';
 
 /** A faint brand red. */
-const BORDER = 'rgba(253, 14, 28, 0.25)';
 /** The brand red, deep enough to read on white. */
-const NAME_RED = '#C8102E';
 
 /**
  * One testing centre of the HIV screens: name over address, the map-directions icon and the
@@ -26,8 +25,8 @@ export function HivCentreCard({
       centre={centre}
       onSlip={onSlip}
       onMap={onMap}
-      borderColor={BORDER}
-      nameColor={NAME_RED}
+      borderColor={palette.red.brandLine}
+      nameColor={palette.red.cardinal}
       mapLabel={t('hiv_centre_card_map_directions')}
       slipLabel={t('hiv_centre_card_e_referral_slip')}
       testID={testID}

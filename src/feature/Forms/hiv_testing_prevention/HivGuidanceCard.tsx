@@ -6,6 +6,7 @@ import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { HivCardBox, hivCardText } from './HivCardBox';
 import type { HivGuidanceItem } from './HivGuidanceItem';
+import { palette } from '../../../config/palette';
 
 interface Props {
   /** Already translated. */
@@ -31,5 +32,5 @@ export function HivGuidanceCard({ heading, items, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ink: { color: '#161D16' },
+  ink: { color: palette.ink.base },
 });

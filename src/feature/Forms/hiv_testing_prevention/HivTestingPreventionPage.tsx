@@ -66,12 +66,10 @@ import { HivToggleTile } from './HivToggleTile';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
 import { useIsMounted } from '../../../global_widget/useIsMounted';
 import { useSingleFlight } from '../../../global_widget/useSingleFlight';
+import { palette } from '../../../config/palette';
 
 const ASSISTANT_IMAGE = require('../../../../assets/form images/Container.png');
 // The accent orange and warm grey, deep enough to read on white.
-const ORANGE = '#A85A00';
-const GREY = '#6B665E';
-const DARK = '#17130F';
 
 const MOBILE_FILTERS = [mobileNumber(MOBILE_NUMBER_LENGTH)];
 const ABHA_FILTERS = [digitsOnly];
@@ -418,16 +416,16 @@ function GenderCell({ label, selected, onCellTap, onMarkTap, testID }: GenderCel
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  dark: { color: DARK },
-  orange: { color: ORANGE },
-  grey: { color: GREY },
-  failure: { color: '#B3261E' },
+  dark: { color: palette.ink.warm },
+  orange: { color: palette.orange.burnt },
+  grey: { color: palette.warmGrey.pebble },
+  failure: { color: palette.red.error },
   mark: {
     borderWidth: 2,
-    borderColor: DARK,
+    borderColor: palette.ink.warm,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
   },
-  dot: { backgroundColor: DARK },
+  dot: { backgroundColor: palette.ink.warm },
 });

@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
-
-const DARK = '#17130F';
-const LIGHT_GREY = '#D5D7DB';
+import { palette } from '../../../config/palette';
 
 interface Props {
   /** Already translated. */
@@ -29,7 +27,7 @@ function RadioButton({ selected }: { selected: boolean }) {
           width: size,
           height: size,
           borderRadius: size / 2,
-          borderColor: selected ? DARK : LIGHT_GREY,
+          borderColor: selected ? palette.ink.warm : palette.grey.mist,
         },
       ]}
     >
@@ -54,7 +52,7 @@ export function HivToggleTile({ label, selected, onTap, testID }: Props) {
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: palette.black.alpha8 }}
       testID={testID}
       style={({ pressed }) => [
         styles.tile,
@@ -63,7 +61,7 @@ export function HivToggleTile({ label, selected, onTap, testID }: Props) {
           paddingHorizontal: sp(16),
           paddingVertical: sp(14),
           borderRadius: sp(12),
-          borderColor: selected ? DARK : LIGHT_GREY,
+          borderColor: selected ? palette.ink.warm : palette.grey.mist,
         },
         pressed && styles.pressed,
       ]}
@@ -80,12 +78,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1.2,
     overflow: 'hidden',
   },
   label: { flex: 1 },
   ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  dot: { backgroundColor: DARK },
+  dot: { backgroundColor: palette.ink.warm },
   pressed: { opacity: 0.85 },
 });

@@ -11,6 +11,7 @@ import {
   maxLength,
   type InputFilter,
 } from '../../../global_widget/inputFilters';
+import { palette } from '../../../config/palette';
 
 export {
   allowCharacters,
@@ -94,7 +95,7 @@ function LabelledInput({
             marginTop: sp(6),
             padding: sp(14),
             minHeight: MIN_TOUCH_TARGET,
-            borderColor: focused ? '#2D394B' : '#C4C6CC',
+            borderColor: focused ? palette.ink.slateDeep : palette.grey.border,
           },
         ]}
       />
@@ -105,7 +106,7 @@ function LabelledInput({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   input: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
     borderRadius: 10,
     outlineWidth: 0,

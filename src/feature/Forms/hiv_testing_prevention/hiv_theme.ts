@@ -1,9 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { ReadableColours } from '../../../config/ReadableColours';
 
 import { textStyle, type Scale } from '../../../config/textStyle';
-
-const INK = '#161D16';
+import { palette } from '../../../config/palette';
 
 /** Text styles of the HIV testing screens and the labelled inputs. */
 export const HivTextStyles = {
@@ -14,7 +12,7 @@ export const HivTextStyles = {
       size: 15,
       weight: 600,
       letterSpacing: 0.4,
-      color: INK,
+      color: palette.ink.base,
     });
   },
 
@@ -24,12 +22,17 @@ export const HivTextStyles = {
       size: 20,
       weight: 800,
       lineHeight: 1.3,
-      color: INK,
+      color: palette.ink.base,
     });
   },
 
   pageTitle(sp: Scale, locale = 'en'): TextStyle {
-    return textStyle(sp, locale, { family: 'Sour Gummy', size: 16, weight: 600, color: INK });
+    return textStyle(sp, locale, {
+      family: 'Sour Gummy',
+      size: 16,
+      weight: 600,
+      color: palette.ink.base,
+    });
   },
 
   /** Hints and small explanations. */
@@ -39,7 +42,7 @@ export const HivTextStyles = {
       size: 13,
       weight: 400,
       lineHeight: 1.4,
-      color: ReadableColours.warmGreyText,
+      color: palette.readable.warmGreyText,
     });
   },
 };

@@ -9,7 +9,6 @@ import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
-import { ReadableColours } from '../../../config/ReadableColours';
 import { useUrlLauncher } from '../../../core/providers/useAppServices';
 import type { Row } from '../../../features/state_district_picker/providers/locationPickers';
 import { touchArea } from '../../../global_widget/accessibility';
@@ -47,10 +46,7 @@ import {
   type LocateFacilityType,
 } from './locateTestingCentreRules';
 import { TestingCentreCard } from './testingCentreCard';
-
-const INK = '#17130F';
-const MUTED = ReadableColours.warmGreyText;
-const RED = ReadableColours.titleRedText;
+import { palette } from '../../../config/palette';
 
 const _facilityToCentre = (row: Row): TestingCentreModel => TestingCentreModel.fromFacilityRow(row);
 
@@ -169,7 +165,7 @@ export function LocateTestingCentrePagePage() {
             style={touchArea(sp(24))}
             testID="locate-back"
           >
-            <BackArrowIcon size={sp(24)} color={INK} />
+            <BackArrowIcon size={sp(24)} color={palette.ink.warm} />
           </Pressable>
           <Text style={[titleStyle, styles.grow]} testID="locate-title">
             {_isGrabCondom ? (
@@ -303,8 +299,8 @@ export function LocateTestingCentrePagePage() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  ink: { color: INK },
-  red: { color: RED },
-  muted: { color: MUTED },
-  brand: { color: ReadableColours.facilityRedText },
+  ink: { color: palette.ink.warm },
+  red: { color: palette.readable.titleRedText },
+  muted: { color: palette.readable.warmGreyText },
+  brand: { color: palette.readable.facilityRedText },
 });

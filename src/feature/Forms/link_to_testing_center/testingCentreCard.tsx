@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
-import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { centreActionLabel } from '../self_risk_assessment/SelfRiskCentreCard';
 import { SelfRiskTextStyles } from '../self_risk_assessment/SelfRiskTextStyles';
 import type { TestingCentreModel } from '../STI_testing_prevention/TestingCentreModel';
+import { palette } from '../../../config/palette';
 
 const LOCATION_IMAGE: ImageSourcePropType = require('../../../../assets/form images/location.png');
 const SLIP_IMAGE: ImageSourcePropType = require('../../../../assets/form images/download_slip.png');
@@ -48,7 +48,7 @@ function CardIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false, radius: 20 }}
+      android_ripple={{ color: palette.black.alpha12, borderless: false, radius: 20 }}
       style={({ pressed }) => [
         styles.iconButton,
         { padding: iconPadding(sp) },
@@ -113,14 +113,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
-    borderColor: '#C4C6CC',
+    borderColor: palette.grey.border,
     borderRadius: 14,
   },
   texts: { flex: 1, minWidth: 0 },
-  name: { color: ReadableColours.facilityRedText },
-  address: { color: '#5B403E' },
+  name: { color: palette.readable.facilityRedText },
+  address: { color: palette.warmGrey.rosewood },
   iconButton: { borderRadius: 20, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
-import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { CounsellorModel } from './CounsellorModel';
@@ -11,11 +10,7 @@ import { BRAND_TEXT_GRADIENT, GradientFill } from '../../../global_widget/cards/
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { textStyle } from '../../../config/textStyle';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
-
-// Shades that keep white labels and the name readable (see ReadableColours).
-const NAME_RED = ReadableColours.brandRedText;
-const WHATSAPP_GREEN = ReadableColours.whatsAppKitFill;
-const GREY = ReadableColours.warmGreyText;
+import { palette } from '../../../config/palette';
 
 interface Props {
   counsellor: CounsellorModel;
@@ -37,7 +32,12 @@ export function contactLine(t: (key: string) => string, mobileNumber: string): s
 export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props) {
   const { sp } = useResponsive();
   const { code, t } = useLanguage();
-  const detail = textStyle(sp, code, { family: 'Inter', size: 14, weight: 500, color: GREY });
+  const detail = textStyle(sp, code, {
+    family: 'Inter',
+    size: 14,
+    weight: 500,
+    color: palette.readable.warmGreyText,
+  });
   return (
     <View testID={testID} style={[styles.card, { padding: sp(14) }]}>
       <View style={styles.top}>
@@ -73,7 +73,7 @@ export function CounsellorCard({ counsellor, onCall, onWhatsApp, testID }: Props
           onTap={onWhatsApp}
           icon="chat"
           label={t('self_assessment_whatsapp').toUpperCase()}
-          colors={[WHATSAPP_GREEN, WHATSAPP_GREEN]}
+          colors={[palette.readable.whatsAppKitFill, palette.readable.whatsAppKitFill]}
           testID={testID === undefined ? undefined : `${testID}-whatsapp`}
         />
       </View>
@@ -86,7 +86,7 @@ function Avatar() {
   const size = sp(48);
   return (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-      <FormKitIcon name="person" size={size * 0.6} color="#3D6FBF" />
+      <FormKitIcon name="person" size={size * 0.6} color={palette.blue.cornflower} />
     </View>
   );
 }
@@ -102,7 +102,7 @@ function StarRating() {
       style={[styles.stars, { marginLeft: sp(6) }]}
     >
       {[0, 1, 2, 3, 4].map((i) => (
-        <FormKitIcon key={i} name="star" size={sp(14)} color="#F2AB1D" />
+        <FormKitIcon key={i} name="star" size={sp(14)} color={palette.orange.star} />
       ))}
     </View>
   );
@@ -130,12 +130,12 @@ function GradientActionButton({ onTap, icon, label, colors, testID }: ButtonProp
       <GradientFill colors={colors} />
       {/* In a view of its own, so the browser paints it above the gradient layer. */}
       <View>
-        <FormKitIcon name={icon} size={sp(18)} color="#FFFFFF" />
+        <FormKitIcon name={icon} size={sp(18)} color={palette.white.solid} />
       </View>
       <Text
         style={[
           SelfRiskTextStyles.buttonLabel(sp, code),
-          { fontSize: sp(13.5), color: '#FFFFFF', marginLeft: sp(6) },
+          { fontSize: sp(13.5), color: palette.white.solid, marginLeft: sp(6) },
         ]}
       >
         {label}
@@ -147,18 +147,18 @@ function GradientActionButton({ onTap, icon, label, colors, testID }: ButtonProp
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
-    borderColor: '#F3F4F6',
+    borderColor: palette.grey.cool,
     borderRadius: 16,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   lines: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: NAME_RED },
+  name: { flexShrink: 1, color: palette.readable.brandRedText },
   stars: { flexDirection: 'row', flexShrink: 0 },
   avatar: {
-    backgroundColor: '#EAF3FF',
+    backgroundColor: palette.blue.ice,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -21,6 +21,7 @@ import { SelfRiskDarkButton } from './SelfRiskDarkButton';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
 import { useIsMounted } from '../../../global_widget/useIsMounted';
 import { useSingleFlight } from '../../../global_widget/useSingleFlight';
+import { palette } from '../../../config/palette';
 
 export const RESEND_COUNTDOWN_SECONDS = 30;
 
@@ -39,8 +40,6 @@ export function isValidOtp(text: string): boolean {
 }
 
 type OtpStep = 'enterMobile' | 'enterOtp' | 'verified';
-
-const GREEN = '#2E7D32';
 
 interface Props {
   /** Called once, with the trimmed number, when the code is accepted. */
@@ -178,7 +177,7 @@ export function MobileOtpVerification({ onVerified }: Props) {
   if (step === 'verified') {
     return (
       <View style={styles.verifiedBox} testID="otp-verified">
-        <CheckCircleIcon size={sp(22)} color={GREEN} />
+        <CheckCircleIcon size={sp(22)} color={palette.green.success} />
         <Text style={[styles.verifiedText, fontFor('Inter', 600, locale), { fontSize: sp(14) }]}>
           {fillPlaceholder(t('mobileotpverification_91_verified'), '{value}', trimmedMobile)}
         </Text>
@@ -293,15 +292,15 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
   },
-  textButtonLabel: { color: '#17130F' },
+  textButtonLabel: { color: palette.ink.warm },
   disabledText: { opacity: 0.4 },
   verifiedBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E8F5E9',
+    backgroundColor: palette.green.mint,
     borderRadius: 10,
     padding: 14,
     width: '100%',
   },
-  verifiedText: { color: '#161D16', marginLeft: 8, flexShrink: 1 },
+  verifiedText: { color: palette.ink.base, marginLeft: 8, flexShrink: 1 },
 });

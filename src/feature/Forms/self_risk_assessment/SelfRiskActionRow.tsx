@@ -6,6 +6,7 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { formKitImage } from './formKitImages';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { palette } from '../../../config/palette';
 
 interface Props {
   /** Packaged image path, e.g. "assets/img/small_robot.png". */
@@ -51,7 +52,7 @@ export function SelfRiskActionRow({ image, circleColor, title, onTap, testID }: 
       >
         {title}
       </Text>
-      <FormKitIcon name="chevronRight" size={sp(24)} color="#FFAA11" />
+      <FormKitIcon name="chevronRight" size={sp(24)} color={palette.orange.brand} />
     </Pressable>
   );
 }
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
-    borderColor: '#F3F4F6',
+    borderColor: palette.grey.cool,
     borderRadius: 16,
   },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -17,7 +17,6 @@ import { TrackedScrollView } from '../../../analytics/TrackedScrollView';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { logger } from '../../../core/logger';
-import { ReadableColours } from '../../../config/ReadableColours';
 import {
   masterDataDaoProvider,
   randomUuidProvider,
@@ -68,11 +67,9 @@ import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { fillPlaceholder } from '../../../services/fillPlaceholder';
 import { useIsMounted } from '../../../global_widget/useIsMounted';
 import { useSingleFlight } from '../../../global_widget/useSingleFlight';
+import { palette } from '../../../config/palette';
 
 type LoadState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; error: unknown };
-
-const ORANGE = ReadableColours.orangeText;
-const INK = '#161D16';
 
 const AGE_FILTERS = [digitsOnly, maxLength(AGE_MAX_LENGTH)];
 
@@ -153,7 +150,7 @@ export function SelfRiskAssessmentPage() {
         <ActivityIndicator
           aria-label={t('a11y_loading')}
           size="large"
-          color={INK}
+          color={palette.ink.base}
           testID="self-risk-loading"
         />
       </View>
@@ -335,7 +332,7 @@ export function SelfRiskAssessmentPage() {
       <Text
         style={[
           SelfRiskTextStyles.privacySubtitle(sp, locale),
-          { color: ORANGE, marginTop: sp(8), marginBottom: sp(20) },
+          { color: palette.readable.orangeText, marginTop: sp(8), marginBottom: sp(20) },
         ]}
       >
         {t('self_assessment_privacy_desc')}
@@ -403,7 +400,7 @@ export function SelfRiskAssessmentPage() {
             value={ageText}
             onChangeText={onAgeChanged}
             placeholder={t('self_assessment_age_placeholder')}
-            placeholderTextColor={ReadableColours.warmGreyText}
+            placeholderTextColor={palette.readable.warmGreyText}
             keyboardType="number-pad"
             inputMode="numeric"
             style={[
@@ -494,7 +491,7 @@ export function SelfRiskAssessmentPage() {
   );
 
   return (
-    <VelmoraScaffold testID="self-risk-assessment-screen" backgroundColor="#FFFFFF">
+    <VelmoraScaffold testID="self-risk-assessment-screen" backgroundColor={palette.white.solid}>
       <GradientFill colors={PAGE_GRADIENT} direction="toBottom" />
       <TrackedScrollView contentContainerStyle={pagePadding} keyboardShouldPersistTaps="handled">
         {body}
@@ -508,18 +505,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
   },
   failedBody: { flex: 1 },
-  ink: { color: INK },
-  error: { color: '#B3261E' },
+  ink: { color: palette.ink.base },
+  error: { color: palette.red.error },
   headingArea: { position: 'relative' },
   backdrop: { position: 'absolute', top: -10, right: -70, opacity: 0.1 },
   introRow: { flexDirection: 'row', alignItems: 'center' },
   ageInput: {
     borderWidth: 1.4,
-    borderColor: '#C4C6CC',
+    borderColor: palette.grey.border,
     borderRadius: 10,
-    backgroundColor: '#FFFBF4',
+    backgroundColor: palette.cream.paper,
   },
 });

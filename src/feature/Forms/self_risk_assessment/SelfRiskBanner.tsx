@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { textStyle } from '../../../config/textStyle';
+import { palette } from '../../../config/palette';
 
 interface Props {
   highRisk: boolean;
@@ -15,8 +16,8 @@ export function SelfRiskBanner({ highRisk, testID }: Props) {
   const { sp } = useResponsive();
   const { code, t } = useLanguage();
   const look = highRisk
-    ? { fill: '#FFE5E5', border: '#F52C2C' }
-    : { fill: '#DDEFDC', border: '#5DA873' };
+    ? { fill: palette.red.warningFill, border: palette.red.warning }
+    : { fill: palette.green.leafFill, border: palette.green.leaf };
   return (
     <View
       testID={testID}
@@ -30,7 +31,7 @@ export function SelfRiskBanner({ highRisk, testID }: Props) {
           family: 'Sour Gummy',
           size: 16,
           weight: 800,
-          color: '#161D16',
+          color: palette.ink.base,
         })}
       >
         {highRisk ? t('self_assessment_high_risk_title') : t('self_assessment_low_risk_title')}
@@ -43,7 +44,7 @@ export function SelfRiskBanner({ highRisk, testID }: Props) {
             weight: 400,
             letterSpacing: 1.0,
             lineHeight: 2.0,
-            color: '#161D16',
+            color: palette.ink.base,
           }),
           { marginTop: sp(8) },
         ]}

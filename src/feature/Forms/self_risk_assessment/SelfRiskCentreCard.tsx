@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useResponsive } from '../../../config/Responsive';
-import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { formKitImage } from './formKitImages';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { textStyle } from '../../../config/textStyle';
 import type { TestingCentreModel } from './TestingCentreModel';
+import { palette } from '../../../config/palette';
 
 const LOCATION_IMAGE = 'assets/form images/location.png';
 const SLIP_IMAGE = 'assets/form images/download_slip.png';
@@ -36,7 +36,7 @@ export function SelfRiskCentreCard({
   onMap,
   testID,
   borderColor,
-  nameColor = ReadableColours.facilityRedText,
+  nameColor = palette.readable.facilityRedText,
   mapLabel,
   slipLabel,
 }: Props) {
@@ -55,7 +55,12 @@ export function SelfRiskCentreCard({
         </Text>
         <Text
           style={[
-            textStyle(sp, code, { family: 'Inter', size: 15, weight: 700, color: '#5B403E' }),
+            textStyle(sp, code, {
+              family: 'Inter',
+              size: 15,
+              weight: 700,
+              color: palette.warmGrey.rosewood,
+            }),
             { marginTop: sp(4) },
           ]}
         >
@@ -121,9 +126,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
-    borderColor: '#C4C6CC',
+    borderColor: palette.grey.border,
     borderRadius: 14,
   },
   texts: { flex: 1 },

@@ -7,10 +7,9 @@ import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
+import { palette } from '../../../config/palette';
 
-const INK = '#17130F';
 // The same ink at 40 %: only the fill fades, the label stays white.
-const INK_DISABLED = 'rgba(23, 19, 15, 0.4)';
 
 interface Props {
   /** Already translated. */
@@ -42,14 +41,14 @@ export function SelfRiskDarkButton({ label, onPressed, icon, testID, height = 52
         styles.button,
         {
           height: Math.max(MIN_TOUCH_TARGET, sp(height)),
-          backgroundColor: disabled ? INK_DISABLED : INK,
+          backgroundColor: disabled ? palette.ink.warmFaded : palette.ink.warm,
         },
       ]}
     >
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code, family), styles.label]}>{label}</Text>
       {icon !== undefined && (
         <View style={{ marginLeft: sp(8) }}>
-          <FormKitIcon name={icon} size={sp(18)} color="#FFFFFF" />
+          <FormKitIcon name={icon} size={sp(18)} color={palette.white.solid} />
         </View>
       )}
     </Pressable>
@@ -64,5 +63,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF' },
+  label: { color: palette.white.solid },
 });

@@ -17,7 +17,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
-import { ReadableColours } from '../../../config/ReadableColours';
 import {
   decorative,
   MIN_TOUCH_TARGET,
@@ -30,14 +29,11 @@ import { dropdownPlacement, filterDropdownItems } from './dropdownRules';
 import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
 import { withoutControlCharacters } from '../../../global_widget/inputFilters';
+import { palette } from '../../../config/palette';
 
 // The browser has no native animation driver; it animates in JavaScript.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-const CREAM = '#FFFBF4';
-const BORDER_GREY = '#C4C6CC';
-const WARM_GREY = '#8A8478';
-const ORANGE = '#FFAA11';
 /** Fixed gap between the field and its panel. */
 const PANEL_GAP = 6;
 
@@ -186,8 +182,8 @@ export function SelfRiskDropdownField({
             height: Math.max(MIN_TOUCH_TARGET, sp(fieldHeight)),
             borderRadius: sp(10),
             paddingHorizontal: sp(12),
-            borderColor: open ? WARM_GREY : BORDER_GREY,
-            backgroundColor: enabled ? CREAM : 'rgba(255, 251, 244, 0.5)',
+            borderColor: open ? palette.warmGrey.caption : palette.grey.border,
+            backgroundColor: enabled ? palette.cream.paper : palette.cream.paperFaded,
           },
         ]}
       >
@@ -210,7 +206,7 @@ export function SelfRiskDropdownField({
             ],
           }}
         >
-          <FormKitIcon name="arrowDown" size={sp(18)} color={WARM_GREY} />
+          <FormKitIcon name="arrowDown" size={sp(18)} color={palette.warmGrey.caption} />
         </Animated.View>
       </Pressable>
       {frame !== null && (
@@ -251,19 +247,19 @@ export function SelfRiskDropdownField({
                   { borderWidth: searchFocused ? 1.6 : 1, paddingHorizontal: sp(8) },
                 ]}
               >
-                <FormKitIcon name="search" size={sp(18)} color={WARM_GREY} />
+                <FormKitIcon name="search" size={sp(18)} color={palette.warmGrey.caption} />
                 <TextInput
                   testID={`${testID}-search`}
                   aria-label={t('a11y_search_list')}
                   value={search}
                   onChangeText={(text) => setSearch(withoutControlCharacters(text))}
                   placeholder="Search..."
-                  placeholderTextColor={ReadableColours.warmGreyText}
+                  placeholderTextColor={palette.readable.warmGreyText}
                   keyboardType="default"
                   autoFocus={false}
                   autoCorrect={false}
-                  selectionColor="#FFB74D"
-                  cursorColor="#FFB74D"
+                  selectionColor={palette.orange.cursor}
+                  cursorColor={palette.orange.cursor}
                   onFocus={() => setSearchFocused(true)}
                   onBlur={() => setSearchFocused(false)}
                   style={[
@@ -288,7 +284,7 @@ export function SelfRiskDropdownField({
                       setSearch('');
                     }}
                   >
-                    <FormKitIcon name="close" size={sp(18)} color={WARM_GREY} />
+                    <FormKitIcon name="close" size={sp(18)} color={palette.warmGrey.caption} />
                   </Pressable>
                 )}
               </View>
@@ -339,7 +335,13 @@ export function SelfRiskDropdownField({
                         >
                           {item}
                         </Text>
-                        {marked && <FormKitIcon name="check" size={sp(16)} color={WARM_GREY} />}
+                        {marked && (
+                          <FormKitIcon
+                            name="check"
+                            size={sp(16)}
+                            color={palette.warmGrey.caption}
+                          />
+                        )}
                       </Pressable>
                     </React.Fragment>
                   );
@@ -363,23 +365,23 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1 },
   panel: {
     position: 'absolute',
-    backgroundColor: CREAM,
+    backgroundColor: palette.cream.paper,
     borderWidth: 1.4,
-    borderColor: BORDER_GREY,
+    borderColor: palette.grey.border,
     overflow: 'hidden',
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: 'rgba(0, 0, 0, 0.12)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: palette.black.alpha12 }],
   },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderColor: ORANGE,
+    borderColor: palette.orange.brand,
     borderRadius: 8,
   },
   searchInput: { flex: 1, outlineWidth: 0, outlineStyle: 'solid' },
-  divider: { height: 1, backgroundColor: BORDER_GREY },
+  divider: { height: 1, backgroundColor: palette.grey.border },
   noResults: { textAlign: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
-  entryMarked: { backgroundColor: 'rgba(196, 198, 204, 0.15)' },
+  entryMarked: { backgroundColor: palette.grey.borderFaint },
   entryText: { flex: 1 },
-  entryDivider: { height: 1, backgroundColor: 'rgba(196, 198, 204, 0.4)' },
+  entryDivider: { height: 1, backgroundColor: palette.grey.borderSoft },
 });

@@ -3,15 +3,11 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { useResponsive } from '../../../config/Responsive';
-import { ReadableColours } from '../../../config/ReadableColours';
 import { MIN_TOUCH_TARGET, webOnly } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
 import { textStyle } from '../../../config/textStyle';
-
-const IDLE = ReadableColours.warmGreyText;
-const YES_GREEN = ReadableColours.yesGreenText;
-const NO_RED = ReadableColours.noRedText;
+import { palette } from '../../../config/palette';
 
 type Answer = 'yes' | 'no' | null;
 
@@ -41,7 +37,7 @@ export function SelfRiskFeedbackBox({ question, yesLabel, noLabel, testID }: Pro
             size: 15.5,
             weight: 600,
             lineHeight: 1.5,
-            color: '#161D16',
+            color: palette.ink.base,
           }),
           styles.centre,
         ]}
@@ -53,7 +49,7 @@ export function SelfRiskFeedbackBox({ question, yesLabel, noLabel, testID }: Pro
           icon="thumbUp"
           label={yesLabel}
           selected={answer === 'yes'}
-          activeColor={YES_GREEN}
+          activeColor={palette.readable.yesGreenText}
           onTap={() => {
             AppAnalytics.instance.trackAction('self_risk_feedback_box_thumb_up_alt_outlined_tap');
             setAnswer('yes');
@@ -64,7 +60,7 @@ export function SelfRiskFeedbackBox({ question, yesLabel, noLabel, testID }: Pro
           icon="thumbDown"
           label={noLabel}
           selected={answer === 'no'}
-          activeColor={NO_RED}
+          activeColor={palette.readable.noRedText}
           onTap={() => {
             AppAnalytics.instance.trackAction('self_risk_feedback_box_thumb_down_alt_outlined_tap');
             setAnswer('no');
@@ -88,7 +84,7 @@ interface ThumbProps {
 function ThumbButton({ icon, label, selected, onTap, activeColor, testID }: ThumbProps) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
-  const color = selected ? activeColor : IDLE;
+  const color = selected ? activeColor : palette.readable.warmGreyText;
   return (
     <Pressable
       role="button"
@@ -114,7 +110,7 @@ function ThumbButton({ icon, label, selected, onTap, activeColor, testID }: Thum
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: '#F1ECDF', borderRadius: 10 },
+  box: { alignSelf: 'stretch', backgroundColor: palette.cream.parchment, borderRadius: 10 },
   centre: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   thumb: {

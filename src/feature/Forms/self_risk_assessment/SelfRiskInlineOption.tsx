@@ -5,6 +5,7 @@ import { useResponsive } from '../../../config/Responsive';
 import { MIN_TOUCH_TARGET, pressOnSpace } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { textStyle } from '../../../config/textStyle';
+import { palette } from '../../../config/palette';
 
 interface Props {
   label: string;
@@ -43,7 +44,12 @@ export function SelfRiskInlineOption({ label, selected, onTap, testID }: Props) 
       </View>
       <Text
         style={[
-          textStyle(sp, code, { family: 'Inter', size: 13.5, weight: 500, color: '#161D16' }),
+          textStyle(sp, code, {
+            family: 'Inter',
+            size: 13.5,
+            weight: 500,
+            color: palette.ink.base,
+          }),
           { marginLeft: sp(8) },
         ]}
       >
@@ -61,11 +67,11 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH_TARGET,
   },
   circle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1.4,
-    borderColor: '#B9B2A2',
+    borderColor: palette.warmGrey.optionLine,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { backgroundColor: '#17130F' },
+  dot: { backgroundColor: palette.ink.warm },
 });

@@ -7,8 +7,7 @@ import { MIN_TOUCH_TARGET } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon, type FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
-
-const INK = '#17130F';
+import { palette } from '../../../config/palette';
 
 interface Props {
   /** Already translated. */
@@ -34,13 +33,13 @@ export function SelfRiskOutlineBlackButton({
   icon,
   filled,
   height = 52,
-  borderColor = INK,
+  borderColor = palette.ink.warm,
   testID,
   family,
 }: Props) {
   const { sp } = useResponsive();
   const { code } = useLanguage();
-  const ink = filled ? '#FFFFFF' : INK;
+  const ink = filled ? palette.white.solid : palette.ink.warm;
   return (
     <Pressable
       role="button"
@@ -53,7 +52,7 @@ export function SelfRiskOutlineBlackButton({
         {
           height: Math.max(MIN_TOUCH_TARGET, sp(height)),
           borderColor,
-          backgroundColor: filled ? INK : '#FFFFFF',
+          backgroundColor: filled ? palette.ink.warm : palette.white.solid,
         },
       ]}
     >

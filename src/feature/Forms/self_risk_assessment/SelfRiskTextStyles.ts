@@ -1,11 +1,8 @@
 import type { TextStyle } from 'react-native';
 
 import type { AppFontFamily } from '../../../config/AppFonts';
-import { ReadableColours } from '../../../config/ReadableColours';
 import { textStyle, type Scale } from '../../../config/textStyle';
-
-const INK = '#161D16';
-const CAPTION_GREY = ReadableColours.warmGreyText;
+import { palette } from '../../../config/palette';
 
 /**
  * The named text styles of the form kit and the screens built with it. Screens take one as a
@@ -19,23 +16,38 @@ export const SelfRiskTextStyles = {
       size: 14.5,
       weight: 500,
       lineHeight: 1.5,
-      color: INK,
+      color: palette.ink.base,
     });
   },
 
   /** Option labels, values, names and input texts. */
   optionLabel(sp: Scale, locale = 'en'): TextStyle {
-    return textStyle(sp, locale, { family: 'Inter', size: 14.5, weight: 700, color: INK });
+    return textStyle(sp, locale, {
+      family: 'Inter',
+      size: 14.5,
+      weight: 700,
+      color: palette.ink.base,
+    });
   },
 
   /** Section prompts. */
   sectionLabel(sp: Scale, locale = 'en'): TextStyle {
-    return textStyle(sp, locale, { family: 'Inter', size: 16, weight: 500, color: INK });
+    return textStyle(sp, locale, {
+      family: 'Inter',
+      size: 16,
+      weight: 500,
+      color: palette.ink.base,
+    });
   },
 
   /** Headings. */
   pageTitle(sp: Scale, locale = 'en'): TextStyle {
-    return textStyle(sp, locale, { family: 'Sour Gummy', size: 15, weight: 600, color: INK });
+    return textStyle(sp, locale, {
+      family: 'Sour Gummy',
+      size: 15,
+      weight: 600,
+      color: palette.ink.base,
+    });
   },
 
   /** Small captions above inputs. */
@@ -45,7 +57,7 @@ export const SelfRiskTextStyles = {
       size: 11,
       weight: 700,
       letterSpacing: 0.4,
-      color: CAPTION_GREY,
+      color: palette.readable.warmGreyText,
     });
   },
 
@@ -56,7 +68,7 @@ export const SelfRiskTextStyles = {
       size: 16,
       weight: 600,
       lineHeight: 1.35,
-      color: INK,
+      color: palette.ink.base,
     });
   },
 

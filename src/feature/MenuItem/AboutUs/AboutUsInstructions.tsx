@@ -9,13 +9,7 @@ import { BackTitleRow } from '../../../global_widget/page/BackTitleRow';
 import { FormKitIcon, type FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
 import { GradientFill } from '../../../global_widget/cards/GradientFill';
 import { textStyle } from '../../../config/textStyle';
-
-const INK = '#161D16';
-const BODY = '#4A4540';
-const PALE_PEACH = '#FFF3E6';
-const LIGHT_ORANGE = '#FFD9AE';
-const PEACH_BORDER = '#F8CFA6';
-const AMBER = '#F2B233';
+import { palette } from '../../../config/palette';
 
 /** Who we are, our mission and vision, and what we do. */
 export function AboutUsInstructions() {
@@ -28,13 +22,18 @@ export function AboutUsInstructions() {
     navigation.pop();
   };
 
-  const titleStyle = textStyle(sp, code, { family: 'Inter', size: 18, weight: 800, color: INK });
+  const titleStyle = textStyle(sp, code, {
+    family: 'Inter',
+    size: 18,
+    weight: 800,
+    color: palette.ink.base,
+  });
   const bodyStyle = textStyle(sp, code, {
     family: 'Inter',
     size: 14.5,
     weight: 500,
     lineHeight: 1.55,
-    color: BODY,
+    color: palette.warmGrey.text,
   });
 
   const _buildInfoCard = (title: string, paragraphs: string[], gradient: boolean) => (
@@ -45,7 +44,9 @@ export function AboutUsInstructions() {
         !gradient && styles.flat,
       ]}
     >
-      {gradient && <GradientFill colors={[PALE_PEACH, LIGHT_ORANGE]} direction="toBottom" />}
+      {gradient && (
+        <GradientFill colors={[palette.cream.peach, palette.cream.apricot]} direction="toBottom" />
+      )}
       <Text accessibilityRole="header" style={titleStyle}>
         {title}
       </Text>
@@ -62,7 +63,7 @@ export function AboutUsInstructions() {
       style={[styles.featureCard, { padding: sp(16), borderRadius: sp(16), marginTop: sp(16) }]}
     >
       <View style={[styles.row, { columnGap: sp(10) }]}>
-        <FormKitIcon name={icon} size={sp(26)} color={AMBER} />
+        <FormKitIcon name={icon} size={sp(26)} color={palette.orange.marigold} />
         <Text accessibilityRole="header" style={[titleStyle, styles.grow]}>
           {title}
         </Text>
@@ -75,7 +76,12 @@ export function AboutUsInstructions() {
     <View testID="about-us-instructions">
       <BackTitleRow
         title={t('about_us_instructions_about_us')}
-        titleStyle={textStyle(sp, code, { family: 'Inter', size: 22, weight: 800, color: INK })}
+        titleStyle={textStyle(sp, code, {
+          family: 'Inter',
+          size: 22,
+          weight: 800,
+          color: palette.ink.base,
+        })}
         onBack={onBack}
         backLabel={t('about_us_instructions_back')}
         testID="about-us-header"
@@ -108,9 +114,13 @@ export function AboutUsInstructions() {
 }
 
 const styles = StyleSheet.create({
-  infoCard: { borderWidth: 1, borderColor: PEACH_BORDER, overflow: 'hidden' },
-  flat: { backgroundColor: PALE_PEACH },
-  featureCard: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: AMBER },
+  infoCard: { borderWidth: 1, borderColor: palette.cream.peachLine, overflow: 'hidden' },
+  flat: { backgroundColor: palette.cream.peach },
+  featureCard: {
+    backgroundColor: palette.white.solid,
+    borderWidth: 1,
+    borderColor: palette.orange.marigold,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

@@ -10,8 +10,7 @@ import { ContactPromptCard } from '../../../global_widget/cards/ContactPromptCar
 import { BRAND_TEXT_GRADIENT, GradientFill } from '../../../global_widget/cards/GradientFill';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
 import { textStyle } from '../../../config/textStyle';
-
-const INK = '#161D16';
+import { palette } from '../../../config/palette';
 
 /** The three services we offer, each a way in, then the contact block and feedback. */
 export function AboutUsWhyYouChooseVelmora() {
@@ -57,7 +56,7 @@ export function AboutUsWhyYouChooseVelmora() {
               family: 'Inter',
               size: 17,
               weight: 800,
-              color: '#FFFFFF',
+              color: palette.white.solid,
             })}
           >
             {number}
@@ -75,7 +74,12 @@ export function AboutUsWhyYouChooseVelmora() {
     <View testID="about-us-why-choose">
       <Text
         accessibilityRole="header"
-        style={textStyle(sp, code, { family: 'Sour Gummy', size: 22, weight: 700, color: INK })}
+        style={textStyle(sp, code, {
+          family: 'Sour Gummy',
+          size: 22,
+          weight: 700,
+          color: palette.ink.base,
+        })}
       >
         {t('about_us_why_you_choose_velmora_why_choose_velmora')}
       </Text>

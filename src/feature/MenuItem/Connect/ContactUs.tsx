@@ -15,11 +15,14 @@ import {
   contactPhoneError,
   PHONE_NUMBER_LENGTH,
 } from './contactUsRules';
+import { palette } from '../../../config/palette';
 
-const INK = '#161D16';
 // Amber, dark enough to read on white.
-const AMBER = '#9A5B00';
-const LOOK: FieldLook = { rest: '#9E9E9E', focused: INK, fill: '#F7F7F7' };
+const LOOK: FieldLook = {
+  rest: palette.grey.disabled,
+  focused: palette.ink.base,
+  fill: palette.grey.field,
+};
 const PHONE_FILTERS = [mobileNumber(PHONE_NUMBER_LENGTH)];
 const RULES = { name: contactNameError, phone: contactPhoneError, details: contactDetailsError };
 
@@ -49,7 +52,12 @@ export function ContactUs() {
       ),
   });
 
-  const label = textStyle(sp, code, { family: 'Inter', size: 15, weight: 600, color: INK });
+  const label = textStyle(sp, code, {
+    family: 'Inter',
+    size: 15,
+    weight: 600,
+    color: palette.ink.base,
+  });
   const body = (size: number, weight: number, color: string) =>
     textStyle(sp, code, { family: 'Inter', size, weight, lineHeight: 1.45, color });
 
@@ -98,10 +106,12 @@ export function ContactUs() {
         testID: 'contact-us-home',
       }}
     >
-      <Text style={[body(15, 600, INK), { marginTop: sp(8) }]}>
+      <Text style={[body(15, 600, palette.ink.base), { marginTop: sp(8) }]}>
         {t('contact_us_if_you_require_additional_information')}
       </Text>
-      <Text style={[body(13.5, 500, AMBER), { marginTop: sp(8), marginBottom: sp(6) }]}>
+      <Text
+        style={[body(13.5, 500, palette.orange.bronze), { marginTop: sp(8), marginBottom: sp(6) }]}
+      >
         {t('contact_us_all_the_information_provided_by')}
       </Text>
     </MessageFormPage>

@@ -7,8 +7,7 @@ import { ShellIcon } from '../../../global_widget/icons/ShellIcon';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { textStyle } from '../../../config/textStyle';
 import type { FaqItem } from './faqSections';
-
-const INK = '#161D16';
+import { palette } from '../../../config/palette';
 
 interface Props {
   item: FaqItem;
@@ -48,14 +47,14 @@ export function FaqTile({ item, open, onToggle: toggle, testID }: Props) {
               size: 14.5,
               weight: 600,
               lineHeight: 1.4,
-              color: INK,
+              color: palette.ink.base,
             }),
             styles.question,
           ]}
         >
           {item.question}
         </Text>
-        <ShellIcon name={open ? 'collapse' : 'expand'} size={sp(22)} color={INK} />
+        <ShellIcon name={open ? 'collapse' : 'expand'} size={sp(22)} color={palette.ink.base} />
       </Pressable>
       {open && (
         <Text
@@ -66,7 +65,7 @@ export function FaqTile({ item, open, onToggle: toggle, testID }: Props) {
               size: 14,
               weight: 400,
               lineHeight: 1.5,
-              color: '#3D3A35',
+              color: palette.warmGrey.dark,
             }),
             { paddingHorizontal: sp(14), paddingBottom: sp(14) },
           ]}
@@ -80,10 +79,10 @@ export function FaqTile({ item, open, onToggle: toggle, testID }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#ECE7DD',
+    borderColor: palette.warmGrey.bone,
   },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, columnGap: 10 },
   question: { flex: 1 },

@@ -25,9 +25,7 @@ import {
   type FaqSection,
 } from './faqSections';
 import { withoutControlCharacters } from '../../../global_widget/inputFilters';
-
-const INK = '#161D16';
-const MUTED = '#5E5A53';
+import { palette } from '../../../config/palette';
 
 /** A section's caption, or one of its questions (`last` closes the section). */
 type FaqRow =
@@ -104,7 +102,7 @@ export function Faqs() {
   const onClear = tracked('faqs_clear_tap', () => setQuery(''));
   const onGoHome = tracked('faqs_go_back_to_home_tap', navigation.pop);
 
-  const body = (size: number, weight: number, color = INK) =>
+  const body = (size: number, weight: number, color = palette.ink.base) =>
     textStyle(sp, code, { family: 'Inter', size, weight, lineHeight: 1.45, color });
 
   // The page's content column: never wider than the content width, centred.
@@ -123,16 +121,16 @@ export function Faqs() {
         titleStyle={pageTitleStyle(sp, code)}
         testID="faqs-header"
       />
-      <Text style={[body(14.5, 400, MUTED), { marginTop: sp(4) }]}>
+      <Text style={[body(14.5, 400, palette.warmGrey.muted), { marginTop: sp(4) }]}>
         {t('faqs_have_questions_find_the_answers')}
       </Text>
       <View style={[styles.searchCard, { marginVertical: sp(16), paddingLeft: sp(14) }]}>
-        <FormKitIcon name="search" size={sp(20)} color={MUTED} />
+        <FormKitIcon name="search" size={sp(20)} color={palette.warmGrey.muted} />
         <TextInput
           value={query}
           onChangeText={(text) => setQuery(withoutControlCharacters(text))}
           placeholder={t('faqs_search_questions')}
-          placeholderTextColor="#6E6A63"
+          placeholderTextColor={palette.warmGrey.placeholder}
           accessibilityLabel={t('faqs_search_questions')}
           testID="faqs-search"
           style={[body(14.5, 500), styles.searchInput, { paddingHorizontal: sp(10) }]}
@@ -145,23 +143,29 @@ export function Faqs() {
             testID="faqs-clear"
             style={styles.clear}
           >
-            <FormKitIcon name="close" size={sp(20)} color={MUTED} />
+            <FormKitIcon name="close" size={sp(20)} color={palette.warmGrey.muted} />
           </Pressable>
         )}
       </View>
       {!loaded ? (
         <View style={[styles.centre, { paddingVertical: sp(32) }]}>
           <ActivityIndicator
-            color={INK}
+            color={palette.ink.base}
             accessibilityLabel={t('faqs_loading_questions')}
             testID="faqs-loading"
           />
         </View>
       ) : shown.length === 0 ? (
         <View style={[styles.centre, { paddingVertical: sp(28) }]} testID="faqs-no-results">
-          <FormKitIcon name="searchOff" size={sp(44)} color={MUTED} />
+          <FormKitIcon name="searchOff" size={sp(44)} color={palette.warmGrey.muted} />
           <Text style={[body(16, 700), { marginTop: sp(10) }]}>{t('faqs_no_questions_found')}</Text>
-          <Text style={[body(14, 400, MUTED), styles.centredText, { marginTop: sp(4) }]}>
+          <Text
+            style={[
+              body(14, 400, palette.warmGrey.muted),
+              styles.centredText,
+              { marginTop: sp(4) },
+            ]}
+          >
             {t('faqs_try_searching_with_a_different')}
           </Text>
         </View>
@@ -201,7 +205,7 @@ export function Faqs() {
               size: 12.5,
               weight: 600,
               letterSpacing: 0.6,
-              color: MUTED,
+              color: palette.warmGrey.muted,
             }),
             { marginBottom: sp(8) },
           ]}
@@ -221,7 +225,7 @@ export function Faqs() {
     );
 
   return (
-    <VelmoraScaffold testID="faqs-screen" backgroundColor="#FBF8F2">
+    <VelmoraScaffold testID="faqs-screen" backgroundColor={palette.cream.porcelain}>
       <TrackedFlatList
         data={loaded ? rows : []}
         keyExtractor={(row) => row.key}
@@ -241,10 +245,10 @@ const styles = StyleSheet.create({
   searchCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderRadius: 14,
     minHeight: 50,
-    shadowColor: '#000000',
+    shadowColor: palette.black.solid,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -254,5 +258,5 @@ const styles = StyleSheet.create({
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  feedbackPanel: { backgroundColor: '#F1F1F1', borderRadius: 14 },
+  feedbackPanel: { backgroundColor: palette.grey.smoke, borderRadius: 14 },
 });

@@ -6,6 +6,7 @@ import { useLanguage } from '../../../global_widget/useLanguage';
 import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { BRAND_TEXT_GRADIENT, GradientFill } from '../../../global_widget/cards/GradientFill';
 import { SelfRiskTextStyles } from '../../Forms/self_risk_assessment/SelfRiskTextStyles';
+import { palette } from '../../../config/palette';
 
 /** Design sizes of the top and bottom corner radii. */
 export interface BarCorners {
@@ -42,7 +43,7 @@ export function CommonGradientButton({ label, onPress, corners = DEFAULT_CORNERS
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
+      android_ripple={{ color: palette.white.alpha30, foreground: true }}
       testID={testID}
       style={({ pressed }) => [
         styles.bar,
@@ -54,7 +55,7 @@ export function CommonGradientButton({ label, onPress, corners = DEFAULT_CORNERS
       <GradientFill colors={BRAND_TEXT_GRADIENT} />
       <Text style={[SelfRiskTextStyles.buttonLabel(sp, code), styles.label]}>{label}</Text>
       <View style={{ marginLeft: sp(8) }}>
-        <FormKitIcon name="arrowForward" size={sp(18)} color="#FFFFFF" />
+        <FormKitIcon name="arrowForward" size={sp(18)} color={palette.white.solid} />
       </View>
     </Pressable>
   );
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { color: '#FFFFFF', textAlign: 'center', flexShrink: 1 },
+  label: { color: palette.white.solid, textAlign: 'center', flexShrink: 1 },
   pressed: { opacity: 0.85 },
 });

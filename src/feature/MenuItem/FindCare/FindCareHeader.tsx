@@ -10,10 +10,10 @@ import type { FormKitIconName } from '../../../global_widget/icons/FormKitIcon';
 import { PictureStripCard } from '../../../global_widget/cards/PictureStripCard';
 import { textStyle } from '../../../config/textStyle';
 import { CommonGradientButton } from './CommonGradientButton';
+import { palette } from '../../../config/palette';
 
 const TALK_PICTURE = require('../../../../assets/img/find_care_talk.png');
 const ILOR_PICTURE = require('../../../../assets/img/find_care_ilor.png');
-const INK = '#161D16';
 
 /** The title, what the page offers, and the two ways to talk to someone. */
 export function FindCareHeader() {
@@ -39,7 +39,12 @@ export function FindCareHeader() {
     <View testID="find-care-header">
       <BackTitleRow
         title={t('find_care_intro_widgets_find_care')}
-        titleStyle={textStyle(sp, code, { family: 'Inter', size: 22, weight: 800, color: INK })}
+        titleStyle={textStyle(sp, code, {
+          family: 'Inter',
+          size: 22,
+          weight: 800,
+          color: palette.ink.base,
+        })}
         onBack={onBack}
         backLabel={t('find_care_intro_widgets_back')}
         testID="find-care-title"
@@ -74,7 +79,7 @@ function FindCareIntroText() {
       size: 15,
       weight: 500,
       lineHeight: 1.5,
-      color: '#4A4540',
+      color: palette.warmGrey.text,
     }),
     { marginTop: sp(8) },
   ];

@@ -29,9 +29,9 @@ import {
   TREATMENT_FACILITY_TYPES,
 } from './findTreatmentCentreRules';
 import { TreatmentTypeToggle } from './TreatmentTypeToggle';
+import { palette } from '../../../config/palette';
 
 // The accent orange, deep enough to read on white.
-const ORANGE = '#A85A00';
 
 /**
  * Finding HIV or STI testing centres without a form: by state and district, or, once a
@@ -168,5 +168,5 @@ export function FindTreatmentCentrePage() {
 }
 
 const styles = StyleSheet.create({
-  orange: { color: ORANGE },
+  orange: { color: palette.orange.burnt },
 });

@@ -9,6 +9,7 @@ import { IconFallbackImage } from '../../../global_widget/cards/IconFallbackImag
 import { textStyle } from '../../../config/textStyle';
 import { dialNumber, TELE_MANAS_NUMBER } from '../../../core/links/helplineCall';
 import { CommonGradientButton } from './CommonGradientButton';
+import { palette } from '../../../config/palette';
 
 const PICTURE = require('../../../../assets/img/find_care_tel_manas.png');
 const RADIUS = 8;
@@ -55,7 +56,7 @@ export function TeleManasCard() {
               size: 15,
               weight: 600,
               lineHeight: 1.45,
-              color: '#161D16',
+              color: palette.ink.base,
             }),
             styles.centred,
             { marginTop: sp(10) },
@@ -76,10 +77,10 @@ export function TeleManasCard() {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1,
     borderBottomWidth: 0,
-    borderColor: '#E6DED0',
+    borderColor: palette.warmGrey.cardLine,
     alignItems: 'center',
   },
   centred: { textAlign: 'center' },

@@ -5,12 +5,9 @@ import { AppAnalytics } from '../../../analytics/AppAnalytics';
 import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { useLanguage } from '../../../global_widget/useLanguage';
+import { palette } from '../../../config/palette';
 
-const ORANGE = '#FFAA11';
-const INK = '#161D16';
 // Grey enough to read on white at this size.
-const GREY = '#666666';
-const LIGHT_GREY = '#D6D6D6';
 
 interface Props {
   /** One segment per label, already translated, in this order. */
@@ -61,7 +58,7 @@ export function TreatmentTypeToggle({ labels, selected, onChanged, testID }: Pro
               style={[
                 fontFor('Inter', 700, code),
                 styles.label,
-                { fontSize: sp(12), color: on ? INK : GREY },
+                { fontSize: sp(12), color: on ? palette.ink.base : palette.grey.dim },
               ]}
             >
               {label}
@@ -83,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: ORANGE, borderColor: ORANGE },
-  off: { backgroundColor: '#FFFFFF', borderColor: LIGHT_GREY },
+  on: { backgroundColor: palette.orange.brand, borderColor: palette.orange.brand },
+  off: { backgroundColor: palette.white.solid, borderColor: palette.grey.silver },
   label: { textAlign: 'center' },
 });

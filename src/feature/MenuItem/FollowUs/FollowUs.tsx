@@ -14,11 +14,10 @@ import { GoHomeBarPage } from '../../../global_widget/page/GoHomeBarPage';
 import { SelfRiskFeedbackBox } from '../../Forms/self_risk_assessment/SelfRiskFeedbackBox';
 import { textStyle } from '../../../config/textStyle';
 import { openSocialLink } from './openSocialLink';
+import { palette } from '../../../config/palette';
 
 const BANNER = require('../../../../assets/img/follow_us_main.png');
 const BANNER_ASPECT = 700 / 320;
-const INK = '#161D16';
-const GREY = '#6F6A62';
 
 interface SocialCard {
   title: string;
@@ -112,14 +111,24 @@ export function FollowUs() {
     >
       <BackTitleRow
         title={t('follow_us_follow_us')}
-        titleStyle={textStyle(sp, code, { family: 'Inter', size: 22, weight: 800, color: INK })}
+        titleStyle={textStyle(sp, code, {
+          family: 'Inter',
+          size: 22,
+          weight: 800,
+          color: palette.ink.base,
+        })}
         onBack={onBack}
         backLabel={t('follow_us_back')}
         testID="follow-us-header"
       />
       <Text
         style={[
-          textStyle(sp, code, { family: 'Sour Gummy', size: 20, weight: 700, color: INK }),
+          textStyle(sp, code, {
+            family: 'Sour Gummy',
+            size: 20,
+            weight: 700,
+            color: palette.ink.base,
+          }),
           { marginTop: sp(8) },
         ]}
       >
@@ -132,7 +141,7 @@ export function FollowUs() {
             size: 14.5,
             weight: 500,
             lineHeight: 1.5,
-            color: GREY,
+            color: palette.warmGrey.label,
           }),
           { marginTop: sp(4) },
         ]}
@@ -165,5 +174,9 @@ export function FollowUs() {
 
 const styles = StyleSheet.create({
   banner: { overflow: 'hidden' },
-  iconCircle: { backgroundColor: '#F1F1F1', alignItems: 'center', justifyContent: 'center' },
+  iconCircle: {
+    backgroundColor: palette.grey.smoke,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

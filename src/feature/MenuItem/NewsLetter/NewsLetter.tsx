@@ -10,11 +10,14 @@ import { saveMessageForm } from '../common/saveMessageForm';
 import { useMessageFormScreen } from '../common/useMessageFormScreen';
 import { MessageFormPage } from '../common/MessageFormPage';
 import { newsLetterEmailError, newsLetterNameError } from './newsLetterRules';
+import { palette } from '../../../config/palette';
 
-const INK = '#161D16';
 // Orange, dark enough to read on white.
-const ORANGE = '#B34700';
-const LOOK: FieldLook = { rest: '#D6D3CE', focused: '#E65100', fill: '#FAFAFA' };
+const LOOK: FieldLook = {
+  rest: palette.warmGrey.fieldLine,
+  focused: palette.orange.flame,
+  fill: palette.grey.snow,
+};
 const BANNER = require('../../../../assets/img/news_letter.png') as number;
 const RULES = { name: newsLetterNameError, email: newsLetterEmailError };
 
@@ -39,7 +42,12 @@ export function NewsLetter() {
       ),
   });
 
-  const label = textStyle(sp, code, { family: 'Inter', size: 15, weight: 600, color: INK });
+  const label = textStyle(sp, code, {
+    family: 'Inter',
+    size: 15,
+    weight: 600,
+    color: palette.ink.base,
+  });
 
   return (
     <MessageFormPage
@@ -75,7 +83,7 @@ export function NewsLetter() {
             size: 20,
             weight: 800,
             lineHeight: 1.3,
-            color: INK,
+            color: palette.ink.base,
           }),
           { marginTop: sp(4) },
         ]}
@@ -89,7 +97,7 @@ export function NewsLetter() {
             size: 13.5,
             weight: 500,
             lineHeight: 1.45,
-            color: ORANGE,
+            color: palette.orange.rust,
           }),
           { marginTop: sp(8), marginBottom: sp(14) },
         ]}
@@ -110,7 +118,7 @@ function Banner({ height }: { height: number }) {
         style={[styles.banner, styles.placeholder, { height }]}
         testID="newsletter-banner-placeholder"
       >
-        <FormKitIcon name="imageNotSupported" size={50} color="#9E9E9E" />
+        <FormKitIcon name="imageNotSupported" size={50} color={palette.grey.disabled} />
       </View>
     );
   }
@@ -128,5 +136,9 @@ function Banner({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   banner: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  placeholder: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: palette.grey.pale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -20,11 +20,11 @@ import { pageTitleStyle } from '../common/pageTitleStyle';
 import { tracked } from '../../../analytics/tracked';
 import { OurVoiceStoryPage } from './OurVoiceStoryPage';
 import { storiesFromRows, type StoryMap } from './ourVoiceStories';
+import { palette } from '../../../config/palette';
 
 const STORIES_PERIOD_MS = 5000;
 const STORIES_TURN_MS = 600;
 const STAGE_HEIGHT = 440;
-const MUTED = '#5E5A53';
 
 // Round dots that change at once.
 const DOTS: PageDotsLook = {
@@ -32,8 +32,8 @@ const DOTS: PageDotsLook = {
   activeHeight: 9,
   width: 9,
   height: 9,
-  activeColor: '#1F1B16',
-  color: '#D6D1C8',
+  activeColor: palette.ink.brown,
+  color: palette.warmGrey.line,
   margin: 4,
   durationMs: 0,
 };
@@ -83,12 +83,17 @@ export function OurVoice() {
           titleStyle={pageTitleStyle(sp, code, 'HankenGrotesk')}
           testID="our-voice-header"
         />
-        <Text style={[hanken(15, 500, MUTED), styles.centred, { marginTop: sp(6) }]}>
+        <Text
+          style={[hanken(15, 500, palette.warmGrey.muted), styles.centred, { marginTop: sp(6) }]}
+        >
           {t('our_voice_real_stories_from_our_community')}
         </Text>
         <View style={[styles.stage, { height: sp(STAGE_HEIGHT), marginTop: sp(18) }]}>
           {stories.length === 0 ? (
-            <Text style={[hanken(15, 500, MUTED), styles.centred]} testID="our-voice-empty">
+            <Text
+              style={[hanken(15, 500, palette.warmGrey.muted), styles.centred]}
+              testID="our-voice-empty"
+            >
               {t('our_voice_no_stories_available_right_now')}
             </Text>
           ) : (

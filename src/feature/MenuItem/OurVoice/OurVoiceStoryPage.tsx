@@ -9,11 +9,8 @@ import { textStyle } from '../../../config/textStyle';
 import { FallbackImage } from '../../../global_widget/cards/FallbackImage';
 import { voicePictureUrl } from '../../../data/daos/our_voice/VoiceModel';
 import type { StoryMap } from './ourVoiceStories';
+import { palette } from '../../../config/palette';
 
-const AMBER = '#E9A400';
-const INK = '#161D16';
-const STORY_GREY = '#4A463F';
-const PICTURE_GREY = '#D5D2CC';
 /** Design size of the picture circle, ring included. */
 const PICTURE = 96;
 
@@ -34,7 +31,7 @@ export function OurVoiceStoryPage({ story, testID }: Props) {
     family: 'HankenGrotesk',
     size: 19,
     weight: 800,
-    color: INK,
+    color: palette.ink.base,
     lineHeight: 1.3,
   });
   return (
@@ -66,7 +63,7 @@ export function OurVoiceStoryPage({ story, testID }: Props) {
             y1="1"
             x2="100%"
             y2="1"
-            stroke={AMBER}
+            stroke={palette.orange.amber}
             strokeWidth={1.5}
             strokeDasharray="6 4"
           />
@@ -86,7 +83,7 @@ export function OurVoiceStoryPage({ story, testID }: Props) {
                 family: 'HankenGrotesk',
                 size: 15.5,
                 weight: 400,
-                color: STORY_GREY,
+                color: palette.warmGrey.driftwood,
                 lineHeight: 1.55,
               }),
               styles.italic,
@@ -116,9 +113,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white.solid,
     borderWidth: 1.5,
-    borderColor: AMBER,
+    borderColor: palette.orange.amber,
   },
   centred: { textAlign: 'center' },
   // No italic face is bundled: the platform slants the regular one.
@@ -127,8 +124,8 @@ const styles = StyleSheet.create({
   storyContent: { flexGrow: 1 },
   pictureSlot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   picture: {
-    backgroundColor: PICTURE_GREY,
-    borderColor: '#FFFFFF',
+    backgroundColor: palette.warmGrey.picture,
+    borderColor: palette.white.solid,
     boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.18)',
   },
 });

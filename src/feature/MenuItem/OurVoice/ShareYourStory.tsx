@@ -17,9 +17,13 @@ import { type FieldLook } from '../common/MessageFormField';
 import { useMessageFormScreen } from '../common/useMessageFormScreen';
 import { MessageFormPage } from '../common/MessageFormPage';
 import { storyDescriptionError, storyEmailError, storyNameError } from './shareYourStoryRules';
+import { palette } from '../../../config/palette';
 
-const INK = '#161D16';
-const LOOK: FieldLook = { rest: '#DDD8CF', focused: '#B8860B', fill: '#FFFFFF' };
+const LOOK: FieldLook = {
+  rest: palette.warmGrey.ash,
+  focused: palette.orange.goldenrod,
+  fill: palette.white.solid,
+};
 const SUCCESS_MILLIS = 2000;
 const RULES = { name: storyNameError, email: storyEmailError, description: storyDescriptionError };
 
@@ -66,7 +70,7 @@ export function ShareYourStory() {
   });
 
   const hanken = (size: number, weight: number) =>
-    textStyle(sp, code, { family: 'HankenGrotesk', size, weight, color: INK });
+    textStyle(sp, code, { family: 'HankenGrotesk', size, weight, color: palette.ink.base });
 
   return (
     <MessageFormPage
@@ -93,7 +97,7 @@ export function ShareYourStory() {
         label: t('share_your_story_go_back_to_home'),
         action: 'share_your_story_open_home_tap',
         onPress: navigation.pushHome,
-        borderColor: '#C4C6CC',
+        borderColor: palette.grey.border,
         testID: 'share-your-story-home',
       }}
     >
@@ -104,7 +108,7 @@ export function ShareYourStory() {
         ]}
       >
         <View style={[styles.quoteMark, { top: -sp(18), left: -sp(6) }]}>
-          <FormKitIcon name="quote" size={sp(40)} color="rgba(240, 160, 0, 0.45)" />
+          <FormKitIcon name="quote" size={sp(40)} color={palette.orange.goldenrodGlow} />
         </View>
         <Text style={[hanken(16, 700), styles.centre, { lineHeight: sp(23) }]}>
           {t('share_your_story_every_voice_counts_tell_us')}
@@ -115,7 +119,7 @@ export function ShareYourStory() {
 }
 
 const styles = StyleSheet.create({
-  quoteBox: { alignSelf: 'stretch', backgroundColor: '#FFF4DC', borderRadius: 14 },
+  quoteBox: { alignSelf: 'stretch', backgroundColor: palette.cream.custard, borderRadius: 14 },
   quoteMark: { position: 'absolute' },
   centre: { textAlign: 'center' },
 });

@@ -13,8 +13,7 @@ import { useResponsive } from '../../../config/Responsive';
 import { applyInputFilters, type InputFilter } from '../../../global_widget/inputFilters';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import type { BoundField } from './useMessageForm';
-
-export const FIELD_ERROR_RED = '#C62828';
+import { palette } from '../../../config/palette';
 
 /** The outline colours of one form's fields. */
 export interface FieldLook {
@@ -63,7 +62,7 @@ export function MessageFormField({
   const fontSize = sp(14.5);
   const lineHeight = fontSize * 1.4;
   const multiline = lines > 1;
-  const outline = error !== null ? FIELD_ERROR_RED : focused ? look.focused : look.rest;
+  const outline = error !== null ? palette.red.failure : focused ? look.focused : look.rest;
   return (
     <View style={[styles.column, { marginTop: sp(14) }]}>
       <Text style={[labelStyle, { marginBottom: sp(6) }]}>{label}</Text>
@@ -71,7 +70,7 @@ export function MessageFormField({
         testID={testID}
         value={value}
         placeholder={hint}
-        placeholderTextColor="#6E6A63"
+        placeholderTextColor={palette.warmGrey.placeholder}
         accessibilityLabel={label}
         aria-invalid={error !== null}
         keyboardType={keyboardType}
@@ -119,11 +118,11 @@ export function MessageFormField({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   input: {
-    color: '#161D16',
+    color: palette.ink.base,
     borderWidth: 1,
     borderRadius: 10,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
-  error: { color: FIELD_ERROR_RED },
+  error: { color: palette.red.failure },
 });

@@ -6,13 +6,13 @@ import {
   tr,
   type ComponentHarness,
 } from '../../../../test-support/componentHarness';
-import { ReadableColours } from '../../../../config/ReadableColours';
+import { palette } from '../../../../config/palette';
 import { useLanguage } from '../../../../global_widget/useLanguage';
 import { SelfRiskFeedbackBox } from '../SelfRiskFeedbackBox';
 
 const UP = 'self_risk_feedback_box_thumb_up_alt_outlined_tap';
 const DOWN = 'self_risk_feedback_box_thumb_down_alt_outlined_tap';
-const GREY = ReadableColours.warmGreyText;
+const GREY = palette.readable.warmGreyText;
 
 let harness: ComponentHarness;
 beforeAll(async () => {
