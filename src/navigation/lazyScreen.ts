@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
+import { loadOnce } from '../core/loadOnce';
 import { logger } from '../core/logger';
 import { ScreenNotLoaded } from './ScreenNotLoaded';
 
@@ -10,14 +11,8 @@ const loaders: (() => Promise<unknown>)[] = [];
  * wait for the screens behind the first. Until it has loaded, the screen before stays on view.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  let loading: Promise<ComponentType> | null = null;
-  const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null; // a later preload tries again
-      throw error;
-    });
-    return loading;
-  };
+  // A later preload tries again after a failure.
+  const preload = loadOnce(load);
   loaders.push(preload);
   return lazy<ComponentType>(() =>
     preload().then(

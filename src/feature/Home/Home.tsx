@@ -15,6 +15,7 @@ import { AppAnalytics } from '../../analytics/AppAnalytics';
 import { TrackedScrollView } from '../../analytics/TrackedScrollView';
 import { fontFor } from '../../config/AppFonts';
 import { useResponsive } from '../../config/Responsive';
+import { loadOnce } from '../../core/loadOnce';
 import { logger } from '../../core/logger';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../global_widget/VelmoraScaffold';
@@ -39,19 +40,10 @@ import { palette } from '../../config/palette';
 
 type SectionsBelow = typeof import('./HomeSectionsBelow').HomeSectionsBelow;
 
-let sectionsBelow: Promise<SectionsBelow> | null = null;
-
 /** On the web a file of its own; loaded once, tried again after a failure. */
-function loadSectionsBelow(): Promise<SectionsBelow> {
-  sectionsBelow ??= import('./HomeSectionsBelow').then(
-    (module) => module.HomeSectionsBelow,
-    (error: unknown) => {
-      sectionsBelow = null;
-      throw error;
-    },
-  );
-  return sectionsBelow;
-}
+const loadSectionsBelow = loadOnce<SectionsBelow>(() =>
+  import('./HomeSectionsBelow').then((module) => module.HomeSectionsBelow),
+);
 
 /**
  * The screen the app opens on: nine sections in one scroll, the assistant button floating
@@ -86,27 +78,25 @@ export function Home() {
   const [Below, setBelow] = useState<SectionsBelow | null>(null);
   const [belowFailed, setBelowFailed] = useState(false);
   useEffect(() => {
-    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         loadSectionsBelow().then(
           (component) => {
-            if (live) setBelow(() => component);
+            if (isMounted()) setBelow(() => component);
           },
           (error: unknown) => {
             logger.log(`Home: sections could not be loaded: ${String(error)}`);
-            if (live) setBelowFailed(true);
+            if (isMounted()) setBelowFailed(true);
           },
         );
       }, 0);
     });
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [isMounted]);
   // Once the first frame of the whole page is laid out.
   useEffect(() => {
     if (Below === null) return undefined;

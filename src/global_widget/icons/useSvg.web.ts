@@ -1,21 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { loadOnce } from '../../core/loadOnce';
 import { logger } from '../../core/logger';
 import type { SvgModule } from './useSvg';
 
 let loaded: SvgModule | null = null;
-let loading: Promise<SvgModule> | null = null;
 
-function load(): Promise<SvgModule> {
-  loading ??= import('react-native-svg').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null; // the next drawing asks again
-      throw error;
-    },
-  );
-  return loading;
-}
+// After a failure the next drawing asks again.
+const load = loadOnce(() => import('react-native-svg').then((module) => (loaded = module)));
 
 /**
  * The drawing library, once loaded. In the browser it is a file of its own, asked for only
