@@ -1,9 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFor } from '../config/AppFonts';
-import { MIN_TOUCH_TARGET } from './accessibility';
 import { palette } from '../config/palette';
+import { NoticeContent } from './NoticeContent';
 
 interface Props {
   /** The language's code and texts; the app's own language state does not exist yet. */
@@ -20,22 +19,14 @@ export function OpenInAnotherTab({ code, t, onUseHere }: Props) {
   return (
     <View style={styles.root} testID="open-in-another-tab">
       <View style={styles.column}>
-        <Text role="heading" style={[styles.ink, styles.title, fontFor('Sour Gummy', 800, code)]}>
-          {t('open_in_another_tab_velmora_is_open_in')}
-        </Text>
-        <Text style={[styles.ink, styles.hint, fontFor('Inter', 400, code)]}>
-          {t('open_in_another_tab_close_it_there_or')}
-        </Text>
-        <Pressable
-          onPress={onUseHere}
-          role="button"
-          testID="open-in-another-tab-use-here"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={[styles.buttonLabel, fontFor('Inter', 700, code)]}>
-            {t('open_in_another_tab_use_it_here')}
-          </Text>
-        </Pressable>
+        <NoticeContent
+          code={code}
+          title={t('open_in_another_tab_velmora_is_open_in')}
+          hint={t('open_in_another_tab_close_it_there_or')}
+          action={t('open_in_another_tab_use_it_here')}
+          onAction={onUseHere}
+          actionTestID="open-in-another-tab-use-here"
+        />
       </View>
     </View>
   );
@@ -49,17 +40,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white.solid,
   },
   column: { width: '100%', maxWidth: 480, padding: 24 },
-  ink: { color: palette.ink.brown },
-  title: { fontSize: 20 },
-  hint: { fontSize: 14, marginVertical: 12, lineHeight: 20 },
-  button: {
-    backgroundColor: palette.ink.brown,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    minHeight: MIN_TOUCH_TARGET,
-    paddingVertical: 14,
-  },
-  buttonLabel: { color: palette.white.solid, fontSize: 14.5 },
-  pressed: { opacity: 0.7 },
 });

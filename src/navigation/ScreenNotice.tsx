@@ -1,15 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { TrackedScrollView } from '../analytics/TrackedScrollView';
-import { fontFor } from '../config/AppFonts';
 import { useResponsive } from '../config/Responsive';
-import { MIN_TOUCH_TARGET } from '../global_widget/accessibility';
+import { NoticeContent } from '../global_widget/NoticeContent';
 import { useLanguage } from '../global_widget/useLanguage';
 import { VelmoraScaffold } from '../global_widget/VelmoraScaffold';
 import { useAppNavigation } from './AppNavigation';
-import { palette } from '../config/palette';
 
 interface Props {
   /** Translation keys of the heading and of the line under it. */
@@ -34,43 +31,16 @@ export function ScreenNotice({ titleKey, hintKey, goHomeAction, testID }: Props)
   return (
     <VelmoraScaffold testID={testID}>
       <TrackedScrollView contentContainerStyle={pagePadding}>
-        <Text
-          role="heading"
-          style={[styles.ink, fontFor('Sour Gummy', 800, code), { fontSize: sp(20) }]}
-        >
-          {t(titleKey)}
-        </Text>
-        <Text
-          style={[
-            styles.ink,
-            fontFor('Inter', 400, code),
-            { fontSize: sp(14), marginVertical: sp(12) },
-          ]}
-        >
-          {t(hintKey)}
-        </Text>
-        <Pressable
-          onPress={onGoHome}
-          role="button"
-          testID={`${testID}-go-home`}
-          style={({ pressed }) => [
-            styles.button,
-            { borderRadius: sp(8), minHeight: MIN_TOUCH_TARGET, paddingVertical: sp(14) },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.buttonLabel, fontFor('Inter', 700, code), { fontSize: sp(14.5) }]}>
-            {t('screen_not_loaded_go_back_to_home')}
-          </Text>
-        </Pressable>
+        <NoticeContent
+          code={code}
+          title={t(titleKey)}
+          hint={t(hintKey)}
+          action={t('screen_not_loaded_go_back_to_home')}
+          onAction={onGoHome}
+          actionTestID={`${testID}-go-home`}
+          sp={sp}
+        />
       </TrackedScrollView>
     </VelmoraScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  ink: { color: palette.ink.brown },
-  button: { backgroundColor: palette.ink.brown, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: palette.white.solid },
-  pressed: { opacity: 0.7 },
-});
