@@ -7,7 +7,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'csv', 'txt');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // pdf-lib's tslib 1 ES-module wrapper breaks the web bundle; use its CommonJS build.
+  // tslib's ES-module wrapper breaks the web bundle at run time (the dependency that reaches
+  // it is not always the one it seems); use its CommonJS build.
   if (moduleName === 'tslib') {
     return context.resolveRequest(
       { ...context, unstable_enablePackageExports: false },
