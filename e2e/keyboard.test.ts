@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { distDir, openApp, push, top } from './support/appUnderTest';
 import { newProfileDir, type BrowserSession } from './support/browser';
@@ -17,6 +17,16 @@ after(async () => {
 });
 
 const attribute = (control: Locator, name: string) => control.getAttribute(name);
+
+/**
+ * react-native-web's modal listens for Escape only once it is the active dialog, a render or
+ * two after its content is drawn; a key pressed before then is lost.
+ */
+const activeDialog = (page: Page, testID: string) =>
+  page
+    .locator('[role="dialog"][aria-modal="true"]', { has: page.getByTestId(testID) })
+    .last()
+    .waitFor();
 
 /** Whether the browser draws a focus ring round the focused control. */
 const focusRing = (control: Locator) =>
@@ -97,7 +107,7 @@ describe('the keyboard', () => {
 
     await top(page, 'locate-privacy-link').focus();
     await page.keyboard.press('Enter');
-    await top(page, 'terms-dialog').waitFor();
+    await activeDialog(page, 'terms-dialog');
     await page.keyboard.press('Escape');
     await top(page, 'terms-dialog').waitFor({ state: 'detached' });
     assert.equal(await attribute(box, 'aria-checked'), 'false');
@@ -108,7 +118,7 @@ describe('the keyboard', () => {
     const picker = top(page, 'locate-state-picker');
     await picker.focus();
     await page.keyboard.press('Enter');
-    await top(page, 'locate-state-picker-panel').waitFor();
+    await activeDialog(page, 'locate-state-picker-panel');
     assert.equal(await attribute(picker, 'aria-expanded'), 'true');
     await page.keyboard.press('Escape');
     await top(page, 'locate-state-picker-panel').waitFor({ state: 'detached' });
