@@ -3,8 +3,6 @@ import type { TextStyle } from 'react-native';
 import { textStyle, type Scale } from '../../config/textStyle';
 import { palette } from '../../config/palette';
 
-/** Body grey, dark enough to read on white and cream. */
-
 /** The text styles the home sections share; a section changes single properties where it must. */
 export const HomeTextStyles = {
   /** Card and block titles. */

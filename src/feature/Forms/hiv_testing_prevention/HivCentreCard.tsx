@@ -6,9 +6,6 @@ import { SelfRiskCentreCard } from '../self_risk_assessment/SelfRiskCentreCard';
 import type { HivTestingCentreModel } from './HivTestingCentreModel';
 import { palette } from '../../../config/palette';
 
-/** A faint brand red. */
-/** The brand red, deep enough to read on white. */
-
 /**
  * One testing centre of the HIV screens: name over address, the map-directions icon and the
  * e-referral slip icon, in a card with a faint red outline.

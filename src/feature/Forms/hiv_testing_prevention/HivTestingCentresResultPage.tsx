@@ -8,7 +8,12 @@ import { fontFor } from '../../../config/AppFonts';
 import { useResponsive } from '../../../config/Responsive';
 import { logger } from '../../../core/logger';
 import { masterDataDaoProvider } from '../../../core/providers/providers';
-import { facilitiesForSelectedDistrictProvider } from '../../../features/state_district_picker/providers/locationPickers';
+import { facilityCategoryGroups } from '../../../features/state_district_picker/providers/facilityCategoryGroups';
+import {
+  facilitiesForSelectedDistrictProvider,
+  selectedDistrictIdProvider,
+  selectedFacilityCategoryProvider,
+} from '../../../features/state_district_picker/providers/locationPickers';
 import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import type { RootStackParamList } from '../../../navigation/RouteParams';
@@ -19,6 +24,8 @@ import { PageDecoration } from '../../../global_widget/page/PageDecoration';
 import { HivCentresFooter } from './HivCentresFooter';
 import { resolveCentreIds, type CentreIds } from './resolveCentreIds';
 import { useHivCentreResults } from './useHivCentreResults';
+
+const HIV_TESTING_CENTRES = facilityCategoryGroups.self_assessment_hiv_testing_centres;
 
 /** The four points for the visit: title key and text key. */
 const INSTRUCTIONS: readonly (readonly [string, string])[] = [
@@ -51,9 +58,13 @@ export function HivTestingCentresResultPage() {
   const { sp, pagePadding } = useResponsive();
   const masterData = useAtomValue(masterDataDaoProvider);
   const facilities = useAtomValue(facilitiesForSelectedDistrictProvider);
+  const selectedDistrictId = useAtomValue(selectedDistrictIdProvider);
+  const selectedCategories = useAtomValue(selectedFacilityCategoryProvider);
   const { write } = useLocationPickerWrites();
   const results = useHivCentreResults({ block: 'hiv-centres', card: 'hiv-centre' });
   const [ids, setIds] = useState<CentreIds>({ stateId: null, districtId: null });
+  // The ids this screen has last written to the shared selection.
+  const [written, setWritten] = useState<CentreIds | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -77,16 +88,28 @@ export function HivTestingCentresResultPage() {
   // have gone), the list is that of the HIV testing centres of the booked district.
   useFocusEffect(
     useCallback(() => {
-      const frame = requestAnimationFrame(() =>
+      const frame = requestAnimationFrame(() => {
         write({
           categoryGroup: 'self_assessment_hiv_testing_centres',
           ...(ids.stateId !== null && { stateId: ids.stateId }),
           ...(ids.districtId !== null && { districtId: ids.districtId }),
-        }),
-      );
+        });
+        setWritten(ids);
+      });
       return () => cancelAnimationFrame(frame);
     }, [write, ids]),
   );
+
+  // The list shows once this screen has written the booked district (a frame after its ids are
+  // known), so it neither shows the list that was there before nor blinks when the write
+  // reads it again; and it hides while a screen above has moved the shared selection elsewhere.
+  const ownSelection =
+    written === ids &&
+    ids.stateId !== null &&
+    ids.districtId !== null &&
+    selectedDistrictId === ids.districtId &&
+    selectedCategories.length === HIV_TESTING_CENTRES.length &&
+    selectedCategories.every((id, i) => id === HIV_TESTING_CENTRES[i]);
 
   const _buildInstructions = () => (
     <View style={{ marginTop: sp(16), gap: sp(8) }} testID="hiv-centres-instructions">
@@ -112,7 +135,7 @@ export function HivTestingCentresResultPage() {
         <CentreSearchSection
           results={{
             ...results,
-            shown: ids.stateId !== null && ids.districtId !== null,
+            shown: ownSelection,
             source: facilities,
             place: `${districtName}, ${stateName}`,
             failureKey: 'hiv_testing_centres_result_page_could_not_load_centres',

@@ -97,6 +97,43 @@ describe('the results of a booking', () => {
     expect(failed).toHaveTextContent(/no such table: master_tbl_facility/);
   });
 
+  it.each([
+    ["another screen's search (Mumbai's ICTC centre)", 519],
+    ["the booked district itself, as the form's pickers leave it", 521],
+  ])('with %s in the shared selection, only the booked list shows, once', async (_case, left) => {
+    const app = await harness.open('AboutUs', undefined, { seed: (db) => seedLocatorFixtures(db) });
+    app.container.store.set(selectedFacilityCategoryProvider, ['11']);
+    app.container.store.set(selectedDistrictIdProvider, left);
+    // Every list drawn, in turn, as often as it changes.
+    const drawn: string[] = [];
+    const watch = setInterval(() => {
+      const names = centreNames().join(', ');
+      if (drawn.at(-1) !== names) drawn.push(names);
+    }, 1);
+    // The screen's first frames wait until its ids are known and the list left there is read.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      await harness.push('HivTestingCentresResultPage', {
+        stateName: 'Maharashtra',
+        districtName: 'Pune',
+        onRestart: () => undefined,
+      });
+      await settle();
+      frame.mockRestore();
+      await act(async () => frames.splice(0).forEach((callback) => callback(performance.now())));
+      await waitFor(() => expect(centreNames()).toEqual(['Aundh ICTC', 'Sassoon ICTC']));
+      await settle();
+    } finally {
+      frame.mockRestore();
+      clearInterval(watch);
+    }
+    expect(drawn.filter((names) => names !== '')).toEqual(['Aundh ICTC, Sassoon ICTC']);
+    expect(drawn.at(-1)).toBe('Aundh ICTC, Sassoon ICTC');
+  });
+
   it('writes its own selections again when it is back on top', async () => {
     const app = await openResults('Maharashtra', 'Pune');
     await waitFor(() => expect(centreNames()).toHaveLength(2));
