@@ -7,6 +7,8 @@ const INTENTS = [
   { action: 'android.intent.action.VIEW', scheme: 'http' },
   { action: 'android.intent.action.VIEW', scheme: 'tel' },
   { action: 'android.intent.action.VIEW', scheme: 'whatsapp' },
+  // Linking asks with a VIEW intent whatever the scheme; SENDTO is how mail apps list mailto.
+  { action: 'android.intent.action.VIEW', scheme: 'mailto' },
   { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
 ];
 

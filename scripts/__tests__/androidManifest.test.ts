@@ -51,6 +51,8 @@ describe('the Android manifest prebuild writes', () => {
         'android.intent.action.VIEW https',
         'android.intent.action.VIEW tel',
         'android.intent.action.VIEW whatsapp',
+        // Linking.canOpenURL asks with VIEW for every scheme, mailto included.
+        'android.intent.action.VIEW mailto',
         'android.intent.action.SENDTO mailto',
       ]),
     );
