@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 
+import { pdfStructureFaults } from '../src/test-support/pdfStructure';
 import type { BrowserSession } from './support/browser';
 import {
   openApp,
@@ -126,6 +127,7 @@ test('questionnaire, centres by district then pincode, a slip stored, sent and d
   assert.equal(download.suggestedFilename(), `velmora_${slipId}.pdf`);
   const pdf = await readFile(await download.path());
   assert.equal(pdf.subarray(0, 5).toString('latin1'), '%PDF-');
+  assert.deepEqual(pdfStructureFaults(pdf), []);
 
   assert.deepEqual(realErrors(session), []);
 });

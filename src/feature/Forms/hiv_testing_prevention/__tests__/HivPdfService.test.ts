@@ -1,4 +1,5 @@
 import { RecordingShareService } from '../../../../test-support/RecordingShareService';
+import { pdfStructureFaults } from '../../../../test-support/pdfStructure';
 import { readPdfText, type PdfTextRun } from '../../../../test-support/readPdfText';
 import { A4_SIZE, HivPdfService } from '../HivPdfService';
 
@@ -11,6 +12,8 @@ const NOTE = 'This reference slip will support fast tracking your visit.';
 
 async function slipRuns(address: string, name: string, location: string, id = '123456') {
   const bytes = await HivPdfService.buildCentreSlip(address, name, location, id, NOW);
+  // pdf.js repairs a damaged file without a word: check its structure to the byte first.
+  expect(pdfStructureFaults(bytes)).toEqual([]);
   const { pages } = readPdfText(bytes);
   expect(pages).toHaveLength(1);
   return { size: pages[0].size, runs: pages[0].items };

@@ -1,3 +1,4 @@
+import { pdfStructureFaults } from '../../../../test-support/pdfStructure';
 import { PdfTextPage } from '../PdfTextPage';
 
 describe('PdfTextPage', () => {
@@ -5,7 +6,9 @@ describe('PdfTextPage', () => {
     // Readers that trust the table (most do) find nothing when an offset is off by one.
     const page = new PdfTextPage(595.28, 841.89);
     page.drawText('Café – 5 €', { x: 88.69, y: 700.5, size: 12, face: 'bold' });
-    const pdf = new TextDecoder().decode(page.save());
+    const bytes = page.save();
+    expect(pdfStructureFaults(bytes)).toEqual([]);
+    const pdf = new TextDecoder().decode(bytes);
     const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
     expect(pdf.slice(xref, xref + 4)).toBe('xref');
     const entries = pdf.slice(xref).split('\n').slice(3, 9);
