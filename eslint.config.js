@@ -11,6 +11,22 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      // A package reached only through another one vanishes when that one is dropped. The app
+      // itself ships only what "dependencies" lists.
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '*.config.js',
+            'scripts/**',
+            'e2e/**',
+            'src/test-support/**',
+            '**/__tests__/**',
+            '**/*.test.ts',
+            '**/*.test.tsx',
+          ],
+        },
+      ],
     },
   },
   {

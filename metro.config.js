@@ -7,15 +7,6 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'csv', 'txt');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // tslib's ES-module wrapper breaks the web bundle at run time (the dependency that reaches
-  // it is not always the one it seems); use its CommonJS build.
-  if (moduleName === 'tslib') {
-    return context.resolveRequest(
-      { ...context, unstable_enablePackageExports: false },
-      moduleName,
-      platform,
-    );
-  }
   // expo-sqlite reaches for the development tools' client only in development builds; a
   // release build need not carry it.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
