@@ -1,8 +1,8 @@
 /**
  * Reading a long answer of the chat assistant: a 1 MB answer full of anchors that never close,
  * and one of ordinary text with closed links, read into lines the way the chat bubble does.
- * Prints the median time of each; with --pattern also the time the backtracking pattern the
- * anchors were once found with takes on the same answers (a few seconds).
+ * Prints the median time of each; with --pattern also the time a backtracking pattern for the
+ * anchors takes on the same answers (a few seconds), for comparison.
  * With --browser, also the chat screen of the test web build (dist-e2e, or VELMORA_E2E_DIST)
  * in Chromium: the time five letters take to type into the field under a 1 MB answer of
  * unclosed anchors, and the longest task meanwhile.
@@ -43,7 +43,7 @@ for (const [name, answer] of Object.entries(answers)) {
 }
 
 if (process.argv.includes('--pattern')) {
-  // The old way: a lazy match to the next "</a>" from every "<a", over the rest of the line.
+  // For comparison: a lazy match to the next "</a>" from every "<a", over the rest of the line.
   const backtracking = /<a[^>]*href="([^"]+)"[^>]*>(.*?)<\/a>/gis;
   for (const [name, answer] of Object.entries(answers)) {
     const ms = time(() => [...answer.matchAll(backtracking)], 1);

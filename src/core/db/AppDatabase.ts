@@ -124,7 +124,7 @@ export class AppDatabase {
           await tx.exec(schemaScript());
           return;
         }
-        // A file made before the pincode index existed gets it now.
+        // A file written without the pincode index gets it here, once.
         if (Number(row?.lacks_pincode_index) === 1) {
           await tx.exec(createIndexSql('idx_facility_pincode', { ifNotExists: true }));
         }

@@ -14,7 +14,7 @@ const HAND_OVER = 'hand-over';
 export function createDatabaseLock(): DatabaseLock {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (locks === undefined) {
-    // Without Web Locks there is no telling tabs apart: start as before.
+    // Without Web Locks there is no telling tabs apart: every tab starts at once, unguarded.
     return {
       acquire: async () => undefined,
       requestHandOver: () => undefined,

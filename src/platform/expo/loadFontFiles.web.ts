@@ -8,7 +8,7 @@ export type { FontFile } from './loadFontFiles';
  * The first name of the system font stack react-native-web writes for a text whose style names
  * no family (it leads with Safari's system font). A face registered under it with a unicode-range
  * draws those characters before any installed font is asked; other characters go on down the
- * stack as before.
+ * stack to the installed fonts.
  */
 export const SYSTEM_STACK_FIRST = '-apple-system';
 

@@ -82,7 +82,7 @@ describe('the lines of an answer', () => {
   });
 
   describe('anchors found in one pass', () => {
-    // The pattern the anchors were once found with; slow on unclosed anchors, right on small ones.
+    // A backtracking pattern, slow on unclosed anchors but right on small ones: the reference.
     const backtracking = /<a[^>]*href="([^"]+)"[^>]*>(.*?)<\/a>/gis;
     const byPattern = (line: string) =>
       [...line.matchAll(backtracking)].map((m) => ({

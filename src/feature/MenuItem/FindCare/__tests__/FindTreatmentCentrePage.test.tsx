@@ -205,7 +205,7 @@ describe('by PIN code', () => {
     await waitFor(() => expect(centreNames()).toEqual(['Pune STI Clinic']));
     expect(header()).toHaveTextContent('411001. ', { exact: false });
 
-    // A short PIN code now keeps the mode and the list.
+    // A short PIN code is refused: the mode and the list stay.
     await searchPincode('4110');
     expect(snack()).toHaveTextContent(t('find_treatment_centre_page_please_enter_a_valid_6'));
     expect(centreNames()).toEqual(['Pune STI Clinic']);
