@@ -15,7 +15,7 @@ npm run --silent layering
 step jest
 npx jest --ci ${VELMORA_JEST_WORKERS:+--maxWorkers=$VELMORA_JEST_WORKERS}
 # The test build goes to its own folder; VELMORA_E2E_STAND_IN_PORT and VELMORA_E2E_CHAT_PORT let
-# two checkouts test at once. The chat token is a test value the chat stand-in checks for.
+# two checkouts test at once. The chat token is a test value; the chat browser test checks that it arrives.
 export VELMORA_E2E_STAND_IN_PORT="${VELMORA_E2E_STAND_IN_PORT:-18787}"
 export VELMORA_E2E_CHAT_PORT="${VELMORA_E2E_CHAT_PORT:-18788}"
 export VELMORA_E2E_CHAT_TOKEN="${VELMORA_E2E_CHAT_TOKEN:-velmora-e2e-chat-token}"
