@@ -21,7 +21,7 @@ export function withoutControlCharacters(text: string): string {
 
 /**
  * The text without control characters and without the invisible ones above: the rule of a
- * one-line field (a name, an e-mail address, a number, a search).
+ * one-line field (a name, an e-mail address, a number).
  */
 export function withoutHiddenCharacters(text: string): string {
   return withoutControlCharacters(text).replace(HIDDEN_CHARACTERS, '');
@@ -69,6 +69,16 @@ export function maxLength(limit: number): InputFilter {
   };
 }
 
+/** Whether `next` is `previous` with one character put in somewhere: typed, not pasted. */
+function oneCharacterMore(next: string, previous: string): boolean {
+  const after = Array.from(next);
+  const before = Array.from(previous);
+  if (after.length !== before.length + 1) return false;
+  let same = 0;
+  while (same < before.length && after[same] === before[same]) same += 1;
+  return after.slice(same + 1).join('') === before.slice(same).join('');
+}
+
 /**
  * An Indian mobile number of `limit` digits. The digits are taken first, so marks, blanks and
  * brackets around a pasted or filled-in number never count; a number that is then just too
@@ -85,8 +95,7 @@ export function mobileNumber(limit: number): InputFilter {
   ];
   return (next, previous) => {
     const digits = digitsOnly(next, previous);
-    const typedOne = Array.from(next).length === Array.from(previous).length + 1;
-    const found = typedOne
+    const found = oneCharacterMore(next, previous)
       ? undefined
       : prefixes.find((p) => digits.length === p.digits && digits.startsWith(p.prefix));
     return cut(found ? digits.slice(found.prefix.length) : digits, previous);

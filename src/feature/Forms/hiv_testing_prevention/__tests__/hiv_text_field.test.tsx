@@ -83,6 +83,8 @@ describe('a mobile number field', () => {
     ['987654321', '', '987654321'],
     ['98765 4321', '', '987654321'],
     ['+91 98765 43210', '9123456789', '9876543210'],
+    // A paste over the whole of a full number is no typed digit.
+    ['09876543210', '9123456789', '9876543210'],
     // Marks and brackets around a pasted number are no reason to keep its prefix.
     ['\u200d+91 98765 43210', '', '9876543210'],
     ['\u202a+91 98765 43210\u202c', '', '9876543210'],
