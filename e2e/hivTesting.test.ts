@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { RestStandIn } from '../src/test-support/RestStandIn';
 import type { BrowserSession } from './support/browser';
-import { openApp, query, realErrors, startServers, top } from './support/appUnderTest';
+import { openApp, paste, query, realErrors, startServers, top } from './support/appUnderTest';
 
 /** What the test build puts on the page (see main.tsx). */
 interface TestBuildGlobals {
@@ -41,6 +41,7 @@ const bookings = (standIn: RestStandIn) =>
 interface Flow {
   proceed: 'mobile_number' | 'unique_id';
   proceedName: string;
+  /** Pasted into the number field. */
   number: string;
   columns: { fld_mobile_number: string | null; fld_abha_number: string | null };
 }
@@ -49,7 +50,8 @@ const FLOWS: Flow[] = [
   {
     proceed: 'mobile_number',
     proceedName: 'Continue with mobile number',
-    number: '9876543210',
+    // Copied with its direction marks: they and the country code go.
+    number: '\u202a+91 98765 43210\u202c',
     columns: { fld_mobile_number: '9876543210', fld_abha_number: null },
   },
   {
@@ -73,6 +75,24 @@ async function run(body: (session: BrowserSession, standIn: RestStandIn) => Prom
   }
 }
 
+test('the name field says which letters it takes while a typed letter is dropped', () =>
+  run(async ({ page }) => {
+    await openForm(page);
+    await top(page, 'hiv-topic-hiv_testing').click();
+    await top(page, 'hiv-proceed-mobile_number').click();
+    const name = top(page, 'hiv-name');
+    const note = page.getByTestId('hiv-name-note').last();
+    await name.pressSequentially('Jos');
+    assert.equal(await note.textContent(), '');
+    await name.pressSequentially('é');
+    assert.equal(await name.inputValue(), 'Jos');
+    assert.equal(await note.textContent(), 'Name can have only English letters A to Z and spaces');
+    assert.equal(await note.getAttribute('aria-live'), 'polite');
+    await name.pressSequentially('e');
+    assert.equal(await name.inputValue(), 'Jose');
+    assert.equal(await note.textContent(), '');
+  }));
+
 describe('HIV testing and prevention form, server online', () => {
   for (const flow of FLOWS) {
     test(`a booking in the ${flow.proceed} flow reaches the server once and lists Pune`, () =>
@@ -82,7 +102,7 @@ describe('HIV testing and prevention form, server online', () => {
         await page.getByTestId(`hiv-proceed-${flow.proceed}`).last().click();
         await choose(page, 'hiv-state', 'Maharashtra');
         await choose(page, 'hiv-district', 'Pune');
-        await page.getByTestId('hiv-number').last().fill(flow.number);
+        await paste(page, 'hiv-number', flow.number);
         await page.getByTestId('hiv-name').last().fill('Asha Rao');
         await page.getByTestId('hiv-gender-female').last().click();
 

@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import type { RestStandIn } from '../src/test-support/RestStandIn';
 import type { BrowserSession } from './support/browser';
-import { openApp, postedRoutes, query, realErrors, startServers } from './support/appUnderTest';
+import {
+  openApp,
+  paste,
+  postedRoutes,
+  query,
+  realErrors,
+  startServers,
+} from './support/appUnderTest';
 
 let servers: Awaited<ReturnType<typeof startServers>>;
 let api: RestStandIn;
@@ -180,20 +187,7 @@ test('a contact message, a sign-up and a story are only stored, then the next ch
   }
 });
 
-/**
- * Puts `text` into the field as a paste does: the whole text in one input event, control
- * characters and all (typing through the keyboard would never deliver a NUL).
- */
-async function paste(page: Page, testID: string, text: string): Promise<void> {
-  await top(page, testID).evaluate((field, value) => {
-    const input = field as HTMLInputElement | HTMLTextAreaElement;
-    const prototype = Object.getPrototypeOf(input) as object;
-    Object.getOwnPropertyDescriptor(prototype, 'value')!.set!.call(input, value);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  }, text);
-}
-
-test('a pasted message holding a NUL and 10,000 characters reaches the server whole', async () => {
+test('a pasted message holding control characters and 10,000 characters, and a pasted number with a joiner, reach the server as meant', async () => {
   api.reset();
   const session = await openApp(servers.web);
   const { page } = session;
@@ -203,10 +197,11 @@ test('a pasted message holding a NUL and 10,000 characters reaches the server wh
     await assert.rejects(query(page, 'SELECT length(?) AS n', ['kept\u0000lost']), /NUL/);
 
     const rest = 'नमस्ते, where can I get tested?\t'.repeat(400).slice(0, 10000);
-    const message = `Question from a pasted note:\u0000\u0007\n${rest}`;
+    const message = `Question from a pasted note:\u0000\u0007\u007f\u0085\n${rest}`;
     await openFromDrawer(page, 'connect', 'drawer-contact-us');
     await top(page, 'contact-us-name').fill('Asha Patil');
-    await paste(page, 'contact-us-phone', '+91 98765 43210');
+    // Some keyboards and chat apps put a zero-width joiner before a copied number.
+    await paste(page, 'contact-us-phone', '\u200d+91 98765 43210');
     await paste(page, 'contact-us-details', message);
     await top(page, 'contact-us-submit').click();
     await page

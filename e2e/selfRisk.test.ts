@@ -6,7 +6,20 @@ import type { Page } from 'playwright-core';
 
 import type { RestStandIn } from '../src/test-support/RestStandIn';
 import { newProfileDir, type BrowserSession } from './support/browser';
-import { openApp, query, realErrors, startServers } from './support/appUnderTest';
+import { OtpWidgetStandIn } from '../src/test-support/OtpWidgetStandIn';
+import {
+  OTP_TOKEN,
+  OTP_WIDGET_ID,
+  openApp,
+  paste,
+  query,
+  realErrors,
+  startServers,
+  top,
+} from './support/appUnderTest';
+
+/** The SMS service's host the test web build calls (the default setting). */
+const OTP_HOST = 'control.msg91.com';
 
 const profiles: string[] = [];
 function profile(): string {
@@ -196,4 +209,53 @@ describe('self-risk questionnaire on a fresh install, server online', () => {
       }
     });
   }
+});
+
+describe('mobile number verification', () => {
+  test('a number pasted with a joiner and the country code asks the SMS service for that number', async () => {
+    const servers = await startServers({ standIn: true });
+    const sms = new OtpWidgetStandIn({ widgetId: OTP_WIDGET_ID, token: OTP_TOKEN });
+    const smsBase = await sms.start();
+    let session: BrowserSession | null = null;
+    try {
+      session = await openApp(servers.web, {
+        prepare: async ({ context }) => {
+          // The SMS service's host, answered by its stand-in (across origins, as the vendor does).
+          await context.route(`https://${OTP_HOST}/**`, async (route) => {
+            const request = route.request();
+            const cors = {
+              'access-control-allow-origin': '*',
+              'access-control-allow-headers': 'content-type, accept',
+              'access-control-allow-methods': 'POST, HEAD, OPTIONS',
+            };
+            if (request.method() !== 'POST') return route.fulfill({ status: 204, headers: cors });
+            const reply = await route.fetch({
+              url: smsBase + new URL(request.url()).pathname.replace(/^\/+/, ''),
+            });
+            await route.fulfill({ response: reply, headers: { ...reply.headers(), ...cors } });
+          });
+        },
+      });
+      const { page } = session;
+      await answerQuestionnaire(page, CASES[0]);
+      await paste(page, 'otp-mobile-input', '\u200d+91 98765 43210');
+      assert.equal(await top(page, 'otp-mobile-input').inputValue(), '9876543210');
+      await top(page, 'otp-send').click();
+      await page
+        .getByTestId('snack-bar')
+        .getByText('OTP sent to +91 9876543210')
+        .waitFor({ timeout: 20000 });
+      await top(page, 'otp-enter-code').waitFor();
+      const sends = sms.requests.filter((r) => r.path === 'api/v5/widget/sendOtp');
+      assert.deepEqual(
+        sends.map((r) => (r.body as { identifier?: unknown }).identifier),
+        ['919876543210'],
+      );
+      assert.deepEqual(realErrors(session), []);
+    } finally {
+      await session?.close().catch(() => undefined);
+      await sms.stop();
+      await servers.stop();
+    }
+  });
 });

@@ -15,6 +15,9 @@ export const STAND_IN_PORT = Number(process.env.VELMORA_E2E_STAND_IN_PORT ?? 187
 /** The port and bearer token of the chat service the test web build talks to. */
 export const CHAT_PORT = Number(process.env.VELMORA_E2E_CHAT_PORT ?? 18788);
 export const CHAT_TOKEN = process.env.VELMORA_E2E_CHAT_TOKEN ?? 'velmora-e2e-chat-token';
+/** The SMS widget's id and token the test web build carries (see scripts/test-all.sh). */
+export const OTP_WIDGET_ID = process.env.VELMORA_E2E_OTP_WIDGET_ID ?? 'velmora-e2e-otp-widget';
+export const OTP_TOKEN = process.env.VELMORA_E2E_OTP_TOKEN ?? 'velmora-e2e-otp-token';
 
 /** The test web build: its own folder, so a deployable `dist/` never carries the test hooks. */
 export const distDir = path.resolve(
@@ -97,6 +100,19 @@ export async function openApp(
 
 /** The element with this test id on the top screen (screens below stay in the page). */
 export const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+/**
+ * Puts `text` into the field as a paste does: the whole text in one input event, control
+ * characters and all (typing through the keyboard would never deliver a NUL).
+ */
+export async function paste(page: Page, testID: string, text: string): Promise<void> {
+  await top(page, testID).evaluate((field, value) => {
+    const input = field as HTMLInputElement | HTMLTextAreaElement;
+    const prototype = Object.getPrototypeOf(input) as object;
+    Object.getOwnPropertyDescriptor(prototype, 'value')!.set!.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, text);
+}
 
 /** Opens a searchable dropdown, narrows it to `item` and picks it. */
 export async function pick(page: Page, pickerID: string, item: string): Promise<void> {

@@ -5,7 +5,7 @@ import { useResponsive } from '../../config/Responsive';
 import { useLanguage } from '../../global_widget/useLanguage';
 import { OrDivider } from './OrDivider';
 import { SelfRiskTextStyles } from '../../feature/Forms/self_risk_assessment/SelfRiskTextStyles';
-import { withoutControlCharacters } from '../../global_widget/inputFilters';
+import { withoutHiddenCharacters } from '../../global_widget/inputFilters';
 import { palette } from '../../config/palette';
 
 export interface PincodeSearchFieldProps {
@@ -51,7 +51,7 @@ export function PincodeSearchField({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onChange = (text: string) => {
-    const plain = withoutControlCharacters(text);
+    const plain = withoutHiddenCharacters(text);
     // Digits first, then the cut: a pasted "411 001" keeps all six.
     const kept = digitsUpTo === undefined ? plain : plain.replace(/\D/g, '').slice(0, digitsUpTo);
     if (kept !== text && value !== undefined) redraw();

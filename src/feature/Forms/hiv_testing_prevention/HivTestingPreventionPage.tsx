@@ -259,6 +259,7 @@ export function HivTestingPreventionPage() {
         value={form.name}
         keyboardType="default"
         inputFilters={NAME_FILTERS}
+        refusedNote={t('hiv_name_english_letters_only')}
         onChanged={(text) => setForm((current) => ({ ...current, name: text }))}
         testID="hiv-name"
       />

@@ -37,6 +37,11 @@ interface Props {
   inputFilters: readonly InputFilter[];
   /** Called after every change of the text, with the filtered text. */
   onChanged: (text: string) => void;
+  /**
+   * Shown under the input while the last edit lost a character to the filters, so a letter
+   * that vanishes as it is typed is explained; already translated.
+   */
+  refusedNote?: string;
   testID?: string;
 }
 
@@ -62,6 +67,7 @@ function LabelledInput({
   keyboardType,
   filters,
   onChanged,
+  refusedNote,
   testID,
 }: Props & { filters: readonly InputFilter[] }) {
   const { sp } = useResponsive();
@@ -69,6 +75,9 @@ function LabelledInput({
   const [focused, setFocused] = useState(false);
   // A refused edit leaves `value` as it was; drawing again puts the input back to it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The text the last refused edit left: the note stays while the text is still that one.
+  const [refusedAt, setRefusedAt] = useState<string | null>(null);
+  const noteShown = refusedNote !== undefined && refusedAt === value;
   const hintStyle = HivTextStyles.subtitle(sp, code);
   return (
     <View style={styles.column}>
@@ -84,6 +93,7 @@ function LabelledInput({
         onBlur={() => setFocused(false)}
         onChangeText={(typed) => {
           const kept = applyInputFilters(filters, typed, value);
+          setRefusedAt(kept !== typed ? kept : null);
           if (kept !== typed) redraw();
           if (kept !== value) onChanged(kept);
         }}
@@ -99,6 +109,22 @@ function LabelledInput({
           },
         ]}
       />
+      {refusedNote !== undefined && (
+        // Present before the note is, so that a screen reader announces it when it appears.
+        <View
+          accessibilityLiveRegion="polite"
+          testID={testID === undefined ? undefined : `${testID}-note`}
+        >
+          {noteShown && (
+            <Text
+              testID={testID === undefined ? undefined : `${testID}-refused`}
+              style={[hintStyle, styles.note, { marginTop: sp(4), fontSize: sp(12) }]}
+            >
+              {refusedNote}
+            </Text>
+          )}
+        </View>
+      )}
     </View>
   );
 }
@@ -112,4 +138,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
+  note: { color: palette.readable.warmGreyText },
 });

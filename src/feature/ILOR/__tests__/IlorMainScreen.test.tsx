@@ -93,6 +93,17 @@ describe('IlorMainScreen', () => {
     expect(await harness.takeActions()).toEqual(['ilor_main_send_tap', 'ilor_main_send_tap']);
   });
 
+  it('a pasted question loses its control characters and keeps the joiners of its Hindi', async () => {
+    await open();
+    await type('क्\u200dया टेस्ट\u0000 मुफ़्\u200cत\u007f\u0085 है?\u001b');
+    expect(fieldText()).toBe('क्\u200dया टेस्ट मुफ़्\u200cत है?');
+    await tap('ilor-send');
+    await screen.findByText('You asked: क्\u200dया टेस्ट मुफ़्\u200cत है?');
+    expect(chat.messages().map((request) => request.json)).toEqual([
+      { message: 'क्\u200dया टेस्ट मुफ़्\u200cत है?' },
+    ]);
+  });
+
   it('a failing server shows the apology as the answer', async () => {
     chat.queue({ status: 503, body: 'busy' });
     await open();

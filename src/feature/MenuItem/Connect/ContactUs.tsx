@@ -6,7 +6,6 @@ import { mobileNumber } from '../../../global_widget/inputFilters';
 import { textStyle } from '../../../config/textStyle';
 import { pageTitleStyle } from '../common/pageTitleStyle';
 import { type FieldLook } from '../common/MessageFormField';
-import { saveMessageForm } from '../common/saveMessageForm';
 import { useMessageFormScreen } from '../common/useMessageFormScreen';
 import { MessageFormPage } from '../common/MessageFormPage';
 import {
@@ -34,30 +33,19 @@ export function ContactUs() {
   const { sp, code, t, navigation, form } = useMessageFormScreen({
     rules: RULES,
     checks: 'submit',
-    save: (trimmed, clear, { store, isMounted, t }) =>
-      saveMessageForm(
-        () =>
-          store.get(contactUsDaoProvider).insertContactUs({
-            additionalDetails: trimmed.details,
-            name: trimmed.name,
-            number: trimmed.phone,
-          }),
-        {
-          processing: t('contact_us_processing_data'),
-          thankYou: t('contact_us_thank_you_your_details_have'),
-          failed: t('contact_us_error_saving_data'),
-        },
-        isMounted,
-        clear,
-      ),
+    insert: (trimmed, store) =>
+      store.get(contactUsDaoProvider).insertContactUs({
+        additionalDetails: trimmed.details,
+        name: trimmed.name,
+        number: trimmed.phone,
+      }),
+    notices: (t) => ({
+      processing: t('contact_us_processing_data'),
+      thankYou: t('contact_us_thank_you_your_details_have'),
+      failed: t('contact_us_error_saving_data'),
+    }),
   });
 
-  const label = textStyle(sp, code, {
-    family: 'Inter',
-    size: 15,
-    weight: 600,
-    color: palette.ink.base,
-  });
   const body = (size: number, weight: number, color: string) =>
     textStyle(sp, code, { family: 'Inter', size, weight, lineHeight: 1.45, color });
 
@@ -81,7 +69,7 @@ export function ContactUs() {
           lines: 8,
         },
       ]}
-      inputLook={{ look: LOOK, labelStyle: label }}
+      inputLook={{ look: LOOK }}
       padding={{ padding: sp(20) }}
       header={{
         title: t('contact_us_contact_us'),

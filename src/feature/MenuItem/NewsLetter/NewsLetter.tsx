@@ -6,7 +6,6 @@ import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { textStyle } from '../../../config/textStyle';
 import { pageTitleStyle } from '../common/pageTitleStyle';
 import { type FieldLook } from '../common/MessageFormField';
-import { saveMessageForm } from '../common/saveMessageForm';
 import { useMessageFormScreen } from '../common/useMessageFormScreen';
 import { MessageFormPage } from '../common/MessageFormPage';
 import { newsLetterEmailError, newsLetterNameError } from './newsLetterRules';
@@ -29,24 +28,12 @@ export function NewsLetter() {
   const { sp, code, t, form } = useMessageFormScreen({
     rules: RULES,
     checks: 'submit',
-    save: (trimmed, clear, { store, isMounted, t }) =>
-      saveMessageForm(
-        () => store.get(newsLetterDaoProvider).insertNewsLetter(trimmed),
-        {
-          processing: t('news_letter_processing_data'),
-          thankYou: t('news_letter_thank_you_your_details_have'),
-          failed: t('news_letter_error_saving_data'),
-        },
-        isMounted,
-        clear,
-      ),
-  });
-
-  const label = textStyle(sp, code, {
-    family: 'Inter',
-    size: 15,
-    weight: 600,
-    color: palette.ink.base,
+    insert: (trimmed, store) => store.get(newsLetterDaoProvider).insertNewsLetter(trimmed),
+    notices: (t) => ({
+      processing: t('news_letter_processing_data'),
+      thankYou: t('news_letter_thank_you_your_details_have'),
+      failed: t('news_letter_error_saving_data'),
+    }),
   });
 
   return (
@@ -57,7 +44,7 @@ export function NewsLetter() {
         { field: 'name', label: 'Name', hint: t('news_letter_enter_your_name') },
         { field: 'email', label: 'Email', hint: t('news_letter_enter_your_email') },
       ]}
-      inputLook={{ look: LOOK, labelStyle: label }}
+      inputLook={{ look: LOOK }}
       padding={{ paddingHorizontal: sp(20), paddingVertical: sp(10) }}
       header={{
         title: 'Newsletter',

@@ -1,10 +1,5 @@
+import { isEmailAddress } from '../common/emailAddress';
 import { NAME_PATTERN } from '../common/namePattern';
-
-/**
- * Letters, digits, "_", "-" and "." before the "@", then dot-ended labels, then a last label
- * of two characters or more (".online" and ".company" are real domains).
- */
-export const NEWSLETTER_EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,}$/;
 
 /** The translation key of the name's first failing rule, or null. */
 export function newsLetterNameError(text: string): string | null {
@@ -18,6 +13,6 @@ export function newsLetterNameError(text: string): string | null {
 /** Matched as typed: blanks around the address are refused. */
 export function newsLetterEmailError(text: string): string | null {
   if (text.trim() === '') return 'news_letter_email_field_should_not_be';
-  if (!NEWSLETTER_EMAIL_PATTERN.test(text)) return 'news_letter_please_enter_a_valid_email';
+  if (!isEmailAddress(text)) return 'news_letter_please_enter_a_valid_email';
   return null;
 }

@@ -1,4 +1,4 @@
-export const STORY_EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+import { isEmailAddress } from '../common/emailAddress';
 
 // Lengths count UTF-16 code units of the trimmed text.
 
@@ -13,7 +13,7 @@ export function storyNameError(text: string): string | null {
 export function storyEmailError(text: string): string | null {
   const email = text.trim();
   if (email === '') return 'share_your_story_please_enter_your_email';
-  if (!STORY_EMAIL_PATTERN.test(email)) return 'share_your_story_please_enter_a_valid_email';
+  if (!isEmailAddress(email)) return 'share_your_story_please_enter_a_valid_email';
   return null;
 }
 

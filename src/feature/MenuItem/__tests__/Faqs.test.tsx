@@ -217,6 +217,14 @@ describe('Faqs controls', () => {
     expect(await harness.takeActions()).toEqual(['faqs_clear_tap']);
   });
 
+  it('a pasted query loses its control characters before it is matched', async () => {
+    await openFaqs();
+    await waitFor(() => expect(questionCount()).toBe(23));
+    await search('\u0000pe\u0007p\u007f\u009b');
+    expect(top('faqs-search').props.value).toBe('pep');
+    expect(shownOutline()).toEqual([['HIV & AIDS BASICS', ['What is PEP?']]]);
+  });
+
   it('each question opens and closes by itself', async () => {
     await openFaqs({
       seed: seedRows(serverRow(1, 1, 'First', 'First answer'), serverRow(2, 2, 'Second')),

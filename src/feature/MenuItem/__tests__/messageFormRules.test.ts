@@ -87,7 +87,6 @@ describe('newsletter validation', () => {
     ['asha@example', 'news_letter_please_enter_a_valid_email'],
     ['asha@@example.in', 'news_letter_please_enter_a_valid_email'],
     ['asha@exa mple.in', 'news_letter_please_enter_a_valid_email'],
-    ['asha+news@example.in', 'news_letter_please_enter_a_valid_email'],
     ['@example.in', 'news_letter_please_enter_a_valid_email'],
   ])('e-mail %j gives %s', (email, expected) => {
     expect(newsLetterEmailError(email)).toBe(expected);
@@ -109,11 +108,8 @@ describe('share-your-story validation', () => {
   it.each([
     ['', 'share_your_story_please_enter_your_email'],
     ['  ', 'share_your_story_please_enter_your_email'],
+    // Trimmed before the check, unlike the newsletter's.
     ['  joy@example.in  ', null],
-    ['joy+story@example.online', null],
-    ['joy@example', 'share_your_story_please_enter_a_valid_email'],
-    ['joy @example.in', 'share_your_story_please_enter_a_valid_email'],
-    ['joy@exam@ple.in', 'share_your_story_please_enter_a_valid_email'],
   ])('e-mail %j gives %s', (email, expected) => {
     expect(storyEmailError(email)).toBe(expected);
   });
@@ -125,6 +121,32 @@ describe('share-your-story validation', () => {
     [`  ${letters(20)}  `, null],
   ])('description %j gives %s', (description, expected) => {
     expect(storyDescriptionError(description)).toBe(expected);
+  });
+});
+
+describe('one e-mail rule for the newsletter and the stories', () => {
+  it.each([
+    ['asha@example.in', true],
+    ['asha.rani-2_x@mail.example.co.in', true],
+    ['joy+story@example.online', true],
+    ['asha@example.c', false],
+    ['joy@example', false],
+    ['joy @example.in', false],
+    ['joy@exam@ple.in', false],
+    ['@example.in', false],
+    // Invisible or look-alike characters make another address than the one shown.
+    ['asha\u200d@example.in', false],
+    ['asha@exam\u200bple.in', false],
+    ['\u202easha@example.in', false],
+    ['asha@examp\u0000le.in', false],
+    ['аsha@example.in', false],
+  ])('%j is an address: %s', (email, valid) => {
+    expect(newsLetterEmailError(email)).toBe(
+      valid ? null : 'news_letter_please_enter_a_valid_email',
+    );
+    expect(storyEmailError(email)).toBe(
+      valid ? null : 'share_your_story_please_enter_a_valid_email',
+    );
   });
 });
 

@@ -238,6 +238,54 @@ describe.each(FORMS)('$route', (form) => {
   });
 });
 
+describe('names outside the letters A to Z', () => {
+  const ENGLISH = 'Name can have only English letters A to Z and spaces';
+  const HINDI = 'नाम में केवल अंग्रेज़ी अक्षर A से Z और स्पेस हो सकते हैं';
+  it.each([
+    ['ContactUs', 'José Müller', 'contact-us-name', 'contact-us-submit'],
+    ['ContactUs', 'राहुल शर्मा', 'contact-us-name', 'contact-us-submit'],
+    ['NewsLetter', 'José Müller', 'newsletter-name', 'newsletter-subscribe'],
+    ['NewsLetter', 'राहुल शर्मा', 'newsletter-name', 'newsletter-subscribe'],
+  ] as const)(
+    '%s refuses %j with the rule it applies, in both languages',
+    async (route, name, field, submit) => {
+      const { container } = await harness.open(route, undefined);
+      await type(field, name);
+      expect(valueOf(field)).toBe(name);
+      await press(submit);
+      expect(errorOf(field)).toBe(ENGLISH);
+      await act(async () => container.store.get(localeNotifierProvider)?.setLocale('hi'));
+      expect(errorOf(field)).toBe(HINDI);
+      await act(async () => container.store.get(localeNotifierProvider)?.setLocale('en'));
+    },
+  );
+});
+
+describe('invisible characters', () => {
+  it('one-line fields drop them; a message keeps the joiners that shape Hindi', async () => {
+    const { db } = await harness.open('ContactUs', undefined);
+    await type('contact-us-name', '\u202eAsha\u200b Patil\u202c');
+    await type('contact-us-phone', '\u2066+91 98765 43210\u2069');
+    await type('contact-us-details', 'क्\u200dष\u0000 and द्\u200cव\u007f\u0085?');
+    expect(valueOf('contact-us-name')).toBe('Asha Patil');
+    expect(valueOf('contact-us-phone')).toBe('9876543210');
+    expect(valueOf('contact-us-details')).toBe('क्\u200dष and द्\u200cव?');
+    await press('contact-us-submit');
+    await waitFor(async () =>
+      expect(await rowsOf(db, 'trn_tbl_contact_us_details')).toMatchObject([
+        { fld_contact_person_name: 'Asha Patil', fld_additional_details: 'क्\u200dष and द्\u200cव?' },
+      ]),
+    );
+  });
+
+  it('an e-mail address pasted with a zero-width joiner is kept without it', async () => {
+    await harness.open('ShareYourStory', undefined);
+    await type('share-your-story-email', 'asha\u200d@example.in\ufeff');
+    expect(valueOf('share-your-story-email')).toBe('asha@example.in');
+    expect(errorOf('share-your-story-email')).toBeNull();
+  });
+});
+
 describe('ContactUs', () => {
   it('checks only on a press, each field showing its first message until the next press', async () => {
     const { db } = await harness.open('ContactUs', undefined);

@@ -80,7 +80,7 @@ export function MessageFormField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(typed) => {
-          const kept = applyInputFilters(inputFilters, typed, value);
+          const kept = applyInputFilters(inputFilters, typed, value, { multiline });
           if (kept !== typed) redraw();
           if (kept !== value) onChangeText(kept);
         }}

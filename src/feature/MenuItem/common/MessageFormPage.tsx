@@ -2,8 +2,11 @@ import React from 'react';
 import { View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { tracked } from '../../../analytics/tracked';
+import { palette } from '../../../config/palette';
 import { useResponsive } from '../../../config/Responsive';
+import { textStyle } from '../../../config/textStyle';
 import { BackTitleRow } from '../../../global_widget/page/BackTitleRow';
+import { useLanguage } from '../../../global_widget/useLanguage';
 import { VelmoraScaffold } from '../../../global_widget/VelmoraScaffold';
 import { useAppNavigation } from '../../../navigation/AppNavigation';
 import { SelfRiskDarkButton } from '../../Forms/self_risk_assessment/SelfRiskDarkButton';
@@ -38,8 +41,8 @@ interface Props<F extends string> {
   testIDPrefix: string;
   form: MessageForm<F>;
   inputs: readonly MessageFormInput<F>[];
-  /** How every input and its caption look. */
-  inputLook: { look: FieldLook; labelStyle: TextStyle };
+  /** How every input and its caption look; the caption is Inter semi-bold unless given. */
+  inputLook: { look: FieldLook; labelStyle?: TextStyle };
   padding?: ViewStyle;
   bounded?: boolean;
   /** The back row; the back arrow records `action` and leaves the screen. */
@@ -62,7 +65,11 @@ interface Props<F extends string> {
 export function MessageFormPage<F extends string>(props: Props<F>) {
   const { testIDPrefix, form, padding, bounded, header, submit, home } = props;
   const { sp } = useResponsive();
+  const { code } = useLanguage();
   const navigation = useAppNavigation();
+  const labelStyle =
+    props.inputLook.labelStyle ??
+    textStyle(sp, code, { family: 'Inter', size: 15, weight: 600, color: palette.ink.base });
   return (
     <VelmoraScaffold testID={`${testIDPrefix}-screen`}>
       <MenuItemPage padding={padding} bounded={bounded}>
@@ -79,7 +86,8 @@ export function MessageFormPage<F extends string>(props: Props<F>) {
             key={field}
             {...form.field(field)}
             {...shown}
-            {...props.inputLook}
+            look={props.inputLook.look}
+            labelStyle={labelStyle}
             testID={`${testIDPrefix}-${field}`}
           />
         ))}

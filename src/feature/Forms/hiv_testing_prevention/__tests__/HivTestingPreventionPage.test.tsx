@@ -174,6 +174,23 @@ describe('the details', () => {
     expect(top('hiv-name').props.value).toBe('Asha Ro Jr');
   });
 
+  it('the name says which letters it takes while a typed one was dropped, in both languages', async () => {
+    await openForm();
+    await tap('hiv-topic-hiv_testing');
+    await tap('hiv-proceed-mobile_number');
+    const note = () => screen.queryByTestId('hiv-name-refused');
+    await type('hiv-name', 'Jos');
+    expect(note()).toBeNull();
+    await type('hiv-name', 'José Müller');
+    expect(top('hiv-name').props.value).toBe('Jos Mller');
+    expect(note()).toHaveTextContent('Name can have only English letters A to Z and spaces');
+    await act(async () => app.container.store.get(localeNotifierProvider)!.setLocale('hi'));
+    await app.settle();
+    expect(note()).toHaveTextContent('नाम में केवल अंग्रेज़ी अक्षर A से Z और स्पेस हो सकते हैं');
+    await type('hiv-name', 'Jos Mller R');
+    expect(note()).toBeNull();
+  });
+
   it('Next waits for every detail; a new topic empties them and the shared ids', async () => {
     await openForm();
     await fillBooking('mobile_number', '5876543210');
