@@ -52,7 +52,8 @@ async function boot(
     app.databaseLock.onHandOverRequested(() => app.closeDatabase(container));
     return { app, container };
   } catch (error) {
-    // Start-up has closed what it opened: a tab waiting for the database starts now.
+    // Start-up has closed what it opened: a tab waiting for the database may start now (in a
+    // browser this page loads again to give up the files, and shows the failure).
     app.databaseLock.release();
     throw error;
   }
@@ -111,7 +112,8 @@ function Root({ appPart, fonts }: { appPart: Promise<App>; fonts: Promise<void> 
         waiting={state.waiting}
         onUseHere={() => {
           setWaiting(true);
-          // Another tab took it first: this one waits as before, and may ask again.
+          // Another tab took it first, or the holder did not answer: this one waits as before,
+          // and may ask again.
           state.app.databaseLock.requestHandOver(() => setWaiting(false));
         }}
       />

@@ -11,6 +11,8 @@ const START_FAILED = 'velmora-start-failed';
 type Message =
   /** A waiting tab asks the holder for the database. */
   | { kind: 'ask'; from: string }
+  /** The holder answers that it hands over to the tab that asked, once it has closed. */
+  | { kind: 'closing'; to: string }
   /** The holder has closed the database for the tab that asked: it may take the lock. */
   | { kind: 'closed'; to: string }
   /** A tab has taken the lock and starts. */
@@ -24,6 +26,11 @@ export interface WebLockServices {
   tabId: string;
   /** The page's session storage: it outlives a reload. */
   storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /**
+   * How long a tab that asked waits for the holder's answer before it offers to ask again (a
+   * holder that cannot answer, e.g. one left hanging). The close itself may take longer.
+   */
+  answerWithinMs?: number;
 }
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
@@ -50,6 +57,7 @@ export function createWebDatabaseLock({
   reload,
   tabId,
   storage,
+  answerWithinMs = 5000,
 }: WebLockServices): DatabaseLock {
   void locks.request(TAB_LOCK_PREFIX + tabId, () => new Promise<void>(() => undefined));
 
@@ -61,10 +69,19 @@ export function createWebDatabaseLock({
   let handingOver = false;
   let queued: AbortController | null = null;
   let onPassedOver: (() => void) | null = null;
+  let unanswered: ReturnType<typeof setTimeout> | undefined;
   let started: () => void = () => undefined;
   let failed: (error: unknown) => void = () => undefined;
 
   const post = (message: Message) => channel?.postMessage(message);
+
+  /** The tab that asked is not handed the database: it waits as before. */
+  const passOver = () => {
+    clearTimeout(unanswered);
+    const passed = onPassedOver;
+    onPassedOver = null;
+    passed?.();
+  };
 
   /** Asks for the lock; answers whether it was granted, once it is no longer held. */
   const requestLock = (options: LockOptions): Promise<boolean> => {
@@ -77,6 +94,7 @@ export function createWebDatabaseLock({
         holding = true;
         queued = null;
         onPassedOver = null;
+        clearTimeout(unanswered);
         lockEnded = new Promise<void>((resolve) => (ended = resolve));
         post({ kind: 'taken', by: tabId });
         started();
@@ -127,17 +145,18 @@ export function createWebDatabaseLock({
 
   channel?.addEventListener('message', (event: MessageEvent<Message>) => {
     const message = event.data;
-    if (message.kind === 'ask' && holding) {
+    if (message.kind === 'ask' && holding && !handingOver) {
+      post({ kind: 'closing', to: message.from });
       if (letGo === null) askedBy = message.from;
       else handOver(message.from);
+    } else if (message.kind === 'closing' && message.to === tabId) {
+      clearTimeout(unanswered);
     } else if (message.kind === 'closed' && message.to === tabId && queued !== null) {
       queued.abort();
       queued = null;
       requestLock({ steal: true }).catch(failed);
-    } else if (message.kind === 'taken' && message.by !== tabId && onPassedOver !== null) {
-      const passed = onPassedOver;
-      onPassedOver = null;
-      passed();
+    } else if (message.kind === 'taken' && message.by !== tabId) {
+      passOver();
     }
   });
 
@@ -160,6 +179,8 @@ export function createWebDatabaseLock({
     requestHandOver: (passed) => {
       if (holding) return;
       onPassedOver = passed;
+      clearTimeout(unanswered);
+      unanswered = setTimeout(passOver, answerWithinMs);
       post({ kind: 'ask', from: tabId });
     },
     onHandOverRequested: (close) => {

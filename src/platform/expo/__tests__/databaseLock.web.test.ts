@@ -34,6 +34,9 @@ function sessionStorageOf(name: string) {
   };
 }
 
+/** How long a tab that asked waits for the holder's answer, here. */
+const ANSWER_WITHIN_MS = 1000;
+
 function openTab(name: string, options: { canLetGo?: boolean } = {}): Tab {
   const page = browser.openTab();
   const lock = createWebDatabaseLock({
@@ -42,6 +45,7 @@ function openTab(name: string, options: { canLetGo?: boolean } = {}): Tab {
     reload: () => tab.reloads++,
     tabId: name,
     storage: sessionStorageOf(name),
+    answerWithinMs: ANSWER_WITHIN_MS,
   });
   const tab: Tab = {
     name,
@@ -85,6 +89,8 @@ async function openTabs(...names: string[]): Promise<Tab[]> {
   }
   return tabs;
 }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const states = (tabs: Tab[]) => Object.fromEntries(tabs.map((tab) => [tab.name, tab.state]));
 
@@ -138,10 +144,12 @@ describe('the database lock across tabs', () => {
     const [a, b] = await openTabs('a', 'b');
     b.useHere();
     await settle();
-    // An upload on its way keeps the database open: the tab that asked waits meanwhile.
+    // An upload on its way keeps the database open: the tab that asked waits meanwhile, for
+    // longer than it waits for an answer, since the holder answered.
     expect(a.closing.started).toBe(true);
+    await sleep(ANSWER_WITHIN_MS * 1.5);
     expect(states([a, b])).toEqual({ a: 'running', b: 'notice' });
-    expect(a.reloads).toBe(0);
+    expect([a.reloads, b.passedOver]).toEqual([0, 0]);
 
     a.closing.finish();
     await settle();
@@ -201,6 +209,16 @@ describe('the database lock across tabs', () => {
     await settle();
     expect(c.state).toBe('running');
     expect(b.reloads).toBe(1);
+  });
+
+  it('offers to ask again when the holder does not answer', async () => {
+    // A holder that never answers: the lock taken by something else than the app's lock.
+    void browser.openTab().locks.request('velmora-database', () => new Promise(() => undefined));
+    const b = openTab('b');
+    await settle();
+    b.useHere();
+    while (b.passedOver === 0) await sleep(50);
+    expect(b.state).toBe('notice');
   });
 
   it('passes the lock to the queue when the tab that asked closes before taking it', async () => {
