@@ -15,7 +15,7 @@ type App = typeof import('./startApp');
 
 type Boot =
   | { kind: 'starting' }
-  | { kind: 'elsewhere'; app: App; code: string; t: (key: string) => string }
+  | { kind: 'elsewhere'; app: App; code: string; t: (key: string) => string; waiting: boolean }
   | { kind: 'ready'; app: App; container: ServiceContainer }
   | { kind: 'failed' };
 
@@ -47,9 +47,16 @@ async function boot(
   const app = await appPart;
   // Before the database opens: in a browser, another tab may hold it.
   await app.databaseLock.acquire(() => onHeldElsewhere(app));
-  const [container] = await Promise.all([app.startApp(), fonts]);
-  app.databaseLock.onHandOverRequested(() => app.closeDatabase(container));
-  return { app, container };
+  try {
+    const [container] = await Promise.all([app.startApp(), fonts]);
+    app.databaseLock.onHandOverRequested(() => app.closeDatabase(container));
+    return { app, container };
+  } catch (error) {
+    // Start-up has closed what it opened: a tab waiting for the database may start now (in a
+    // browser this page loads again to give up the files, and shows the failure).
+    app.databaseLock.release();
+    throw error;
+  }
 }
 
 /** Runs `work` when nothing else is waiting to run (soon after, where that cannot be told). */
@@ -66,11 +73,13 @@ function Root({ appPart, fonts }: { appPart: Promise<App>; fonts: Promise<void> 
   const [state, setState] = useState<Boot>({ kind: 'starting' });
   useEffect(() => {
     const showHeldElsewhere = (app: App) => {
-      app.loadNoticeTexts().then(
-        ({ code, t }) =>
-          setState((now) => (now.kind === 'starting' ? { kind: 'elsewhere', app, code, t } : now)),
-        (error: unknown) => logger.log(`Start-up: notice texts failed: ${String(error)}`),
-      );
+      void app
+        .loadNoticeTexts()
+        .then(({ code, t }) =>
+          setState((now) =>
+            now.kind === 'starting' ? { kind: 'elsewhere', app, code, t, waiting: false } : now,
+          ),
+        );
     };
     boot(appPart, fonts, showHeldElsewhere).then(
       ({ app, container }) => setState({ kind: 'ready', app, container }),
@@ -94,11 +103,19 @@ function Root({ appPart, fonts }: { appPart: Promise<App>; fonts: Promise<void> 
 
   if (state.kind === 'ready') return <state.app.AppRoot container={state.container} />;
   if (state.kind === 'elsewhere') {
+    const setWaiting = (waiting: boolean) =>
+      setState((now) => (now.kind === 'elsewhere' ? { ...now, waiting } : now));
     return (
       <state.app.OpenInAnotherTab
         code={state.code}
         t={state.t}
-        onUseHere={() => state.app.databaseLock.requestHandOver()}
+        waiting={state.waiting}
+        onUseHere={() => {
+          setWaiting(true);
+          // Another tab took it first, or the holder did not answer: this one waits as before,
+          // and may ask again.
+          state.app.databaseLock.requestHandOver(() => setWaiting(false));
+        }}
       />
     );
   }

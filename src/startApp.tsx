@@ -12,6 +12,7 @@ import {
 } from './core/providers/appServiceProviders';
 import { apiClientProvider, databaseProvider } from './core/providers/providers';
 import type { ServiceContainer } from './core/providers/ServiceContainer';
+import { englishNoticeText } from './global_widget/openInAnotherTabEnglish';
 import { preloadScreens } from './navigation/lazyScreen';
 import { appNavigationRef, MyApp } from './navigation/MyApp';
 import type { RouteName } from './navigation/RouteParams';
@@ -34,15 +35,23 @@ const expoPlatform = () => (platform ??= createExpoPlatform());
 /** Which tab of a browser holds the database (on the phone: always this process). */
 export const databaseLock = createDatabaseLock();
 
-/** The texts of a notice shown before start-up, in the saved language. */
+/**
+ * The texts of a notice shown before start-up, in the saved language; in English from the code
+ * when the translation table or the saved language cannot be read.
+ */
 export async function loadNoticeTexts(): Promise<{ code: string; t: (key: string) => string }> {
-  const translations = TranslationService.instance;
-  translations.configure(expoPlatform().assets);
-  await translations.loadTranslations();
-  const saved = await expoPlatform().preferences.getString(LOCALE_PREFERENCE_KEY);
-  const code = saved === 'hi' ? 'hi' : 'en';
-  translations.setLocale(code);
-  return { code, t: translations.t };
+  try {
+    const translations = TranslationService.instance;
+    translations.configure(expoPlatform().assets);
+    await translations.loadTranslations();
+    const saved = await expoPlatform().preferences.getString(LOCALE_PREFERENCE_KEY);
+    const code = saved === 'hi' ? 'hi' : 'en';
+    translations.setLocale(code);
+    return { code, t: translations.t };
+  } catch (error) {
+    logger.log(`Start-up: notice texts failed, shown in English: ${String(error)}`);
+    return { code: 'en', t: englishNoticeText };
+  }
 }
 
 /** Closes the database before another tab takes it over; this page then starts over. */

@@ -3,7 +3,11 @@ import { AppAnalytics } from './analytics/AppAnalytics';
 import { AppDatabase } from './core/db/AppDatabase';
 import { logger } from './core/logger';
 import type { FetchFn } from './core/network/ApiClient';
-import { apiClientProvider, connectivityServiceProvider } from './core/providers/providers';
+import {
+  apiClientProvider,
+  connectivityServiceProvider,
+  databaseProvider,
+} from './core/providers/providers';
 import { createContainer, type ServiceContainer } from './core/providers/ServiceContainer';
 import { runAllSilentSyncs } from './core/sync/runAllSilentSyncs';
 import type { PlatformServices } from './platform/PlatformServices';
@@ -30,7 +34,8 @@ function runChainInBackground(container: ServiceContainer): void {
 /**
  * Brings the app's core up in its fixed order and answers the service container the root
  * component is shown in. A failure to open the database or to load the texts or the saved
- * language rejects; a failed seed is ignored and tried again at the next start.
+ * language rejects, with the REST client stopped and the database closed; a failed seed is
+ * ignored and tried again at the next start.
  */
 export async function startUp(
   platform: PlatformServices,
@@ -48,6 +53,26 @@ export async function startUp(
     clock: platform.clock,
     randomUuid: () => platform.randomUuid(),
   });
+  const api = container.read(apiClientProvider);
+  try {
+    await startServices(platform, options, appDatabase, container);
+  } catch (error) {
+    // Nothing is left holding the database file: in a browser another tab may then open it.
+    await api.stop();
+    await database.close().catch(() => undefined);
+    throw error;
+  }
+  return container;
+}
+
+/** The steps after the container exists: analytics, seed, the sync chain, texts and language. */
+async function startServices(
+  platform: PlatformServices,
+  options: StartUpOptions,
+  appDatabase: AppDatabase,
+  container: ServiceContainer,
+): Promise<void> {
+  const database = container.read(databaseProvider);
   const api = container.read(apiClientProvider);
   const connectivity = container.read(connectivityServiceProvider);
 
@@ -73,5 +98,4 @@ export async function startUp(
   await translations.loadTranslations();
 
   await new LocaleNotifier(container.store, platform.preferences, translations).loadLocale();
-  return container;
 }

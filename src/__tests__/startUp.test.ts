@@ -5,6 +5,7 @@ import path from 'node:path';
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { AppDatabase } from '../core/db/AppDatabase';
 import { createNodePlatform, type NodePlatform } from '../platform/node/NodePlatform';
+import type { SqlDatabase } from '../platform/SqlDatabase';
 import { localeProvider } from '../providers/locale_provider/LocaleNotifier';
 import { TranslationService } from '../services/TranslationService';
 import { startUp } from '../startUp';
@@ -58,6 +59,21 @@ describe('start-up', () => {
     expect(container.store.get(localeProvider)).toBe('en');
     const db = await new AppDatabase(p).database();
     expect(await db.first('SELECT COUNT(*) AS n FROM master_tbl_state')).toEqual({ n: 0 });
+  });
+
+  it('closes the database when the texts cannot be read, so that another tab can open it', async () => {
+    const p = platform();
+    p.assets.overrides.set('assets/translation/velmora_translation.csv', new Error('not fetched'));
+    const opened: SqlDatabase[] = [];
+    const open = p.openDatabase;
+    p.openDatabase = async (name) => {
+      const db = await open(name);
+      opened.push(db);
+      return db;
+    };
+    await expect(start(p)).rejects.toThrow('not fetched');
+    expect(opened).toHaveLength(1);
+    await expect(opened[0].all('SELECT 1')).rejects.toThrow();
   });
 
   it('seeds an empty database and restores the saved language', async () => {

@@ -14,6 +14,8 @@ interface Props {
   actionTestID: string;
   /** Scales a design size; the notice shown before start-up draws at design size. */
   sp?: (size: number) => number;
+  /** While the action is under way: the button is busy and this line says what it waits for. */
+  busyLine?: string;
 }
 
 /** A notice's heading, the line under it and its one dark button. */
@@ -25,7 +27,9 @@ export function NoticeContent({
   onAction,
   actionTestID,
   sp = (size) => size,
+  busyLine,
 }: Props) {
+  const busy = busyLine !== undefined;
   return (
     <>
       <Text
@@ -45,18 +49,29 @@ export function NoticeContent({
       </Text>
       <Pressable
         onPress={onAction}
+        disabled={busy}
         role="button"
+        aria-disabled={busy}
+        aria-busy={busy}
         testID={actionTestID}
         style={({ pressed }) => [
           styles.button,
           { borderRadius: sp(8), minHeight: MIN_TOUCH_TARGET, paddingVertical: sp(14) },
-          pressed && styles.pressed,
+          (pressed || busy) && styles.pressed,
         ]}
       >
         <Text style={[styles.buttonLabel, fontFor('Inter', 700, code), { fontSize: sp(14.5) }]}>
           {action}
         </Text>
       </Pressable>
+      {busy ? (
+        <Text
+          aria-live="polite"
+          style={[styles.ink, fontFor('Inter', 400, code), { fontSize: sp(14), marginTop: sp(12) }]}
+        >
+          {busyLine}
+        </Text>
+      ) : null}
     </>
   );
 }

@@ -13,7 +13,7 @@ import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { linking } from './linking';
 import { HOME_ROUTE, type RootStackParamList, type RouteName } from './RouteParams';
 import { routeTable } from './routeTable';
-import { useDocumentLanguage } from './useDocumentLanguage';
+import { useDocumentLanguage } from '../global_widget/useDocumentLanguage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -8,11 +8,20 @@ export interface DatabaseLock {
    * `onHeldElsewhere`, then waits until that tab closes or lets go.
    */
   acquire(onHeldElsewhere: () => void): Promise<void>;
-  /** Asks the tab holding the database to let go of it; this one then starts. */
-  requestHandOver(): void;
+  /**
+   * Asks the tab holding the database to hand it to this tab, which then starts. Calls
+   * `onPassedOver` when another tab takes it instead: this one goes on waiting.
+   */
+  requestHandOver(onPassedOver: () => void): void;
   /**
    * What the holder does when another tab asks for the database: `letGo` closes it cleanly, then
-   * the lock passes on and this tab shows that the app is open elsewhere.
+   * the lock passes to the tab that asked and this tab shows that the app is open elsewhere.
    */
   onHandOverRequested(letGo: () => Promise<void>): void;
+  /**
+   * Start-up failed and closed the database: lets go of it without handing it to anyone. In a
+   * browser the page loads again to give up the files as well; `acquire` then rejects once, so
+   * that the page shows the failure without opening the database (a later reload tries again).
+   */
+  release(): void;
 }

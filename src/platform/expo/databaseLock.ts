@@ -6,5 +6,6 @@ export function createDatabaseLock(): DatabaseLock {
     acquire: async () => undefined,
     requestHandOver: () => undefined,
     onHandOverRequested: () => undefined,
+    release: () => undefined,
   };
 }
