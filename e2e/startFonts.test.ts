@@ -18,9 +18,13 @@ const DEVANAGARI = 'NotoSansDevanagari';
 const RECORDER = `(() => {
   const record = { firstFrame: null, hindiShown: null };
   window.__fontRecord = record;
+  // A face's second file, of the rarer Latin, is told by its range and listed on its own.
   const faces = () => {
     const out = {};
-    document.fonts.forEach((face) => { out[face.family.replace(/"/g, '')] = face.status; });
+    document.fonts.forEach((face) => {
+      const extended = face.unicodeRange.toUpperCase().includes('U+1E00');
+      out[face.family.replace(/"/g, '') + (extended ? ' extended' : '')] = face.status;
+    });
     return out;
   };
   const drawnFamilies = (root) => {
@@ -68,6 +72,8 @@ test('the first screen waits for its own faces only; Hindi shows once its faces 
   profiles.push(profileDir);
   try {
     const english = await openBrowser({ profileDir });
+    const fetched: string[] = [];
+    english.page.on('request', (request) => fetched.push(request.url()));
     try {
       await english.page.addInitScript(RECORDER);
       await english.page.goto(servers.web.url);
@@ -79,8 +85,14 @@ test('the first screen waits for its own faces only; Hindi shows once its faces 
       for (const family of firstFrame.families) {
         assert.equal(firstFrame.faces[family], 'loaded', `${family} drawn before it loaded`);
       }
-      // Nothing the screen does not draw was waited for: no Devanagari, no other weight.
+      // Nothing the screen does not draw was waited for: no Devanagari, no other weight, no
+      // second file of the rarer Latin.
       assert.deepEqual(loaded.sort(), [...firstFrame.families].sort());
+      assert.ok(Object.keys(firstFrame.faces).some((face) => face.endsWith(' extended')));
+      assert.deepEqual(
+        fetched.filter((url) => /-extended\.[0-9a-f]+\.woff2|-extended\.woff2/.test(url)),
+        [],
+      );
 
       await english.page.getByTestId('app-bar-language').first().click();
       await english.page.getByTestId('language-menu-hi').first().click();
@@ -123,9 +135,16 @@ test('the community-story faces load once the first screen is up, and draw each 
   const { page } = session;
   try {
     // Nothing on the home screen draws them: they come when the app is idle, unasked.
+    // Their second files, of the rarer Latin, are not: nothing on view needs them.
     await page.waitForFunction(() => {
       const hanken = [...document.fonts].filter((f) => f.family.includes('HankenGrotesk'));
-      return hanken.length === 4 && hanken.every((f) => f.status === 'loaded');
+      const first = hanken.filter((f) => !f.unicodeRange.toUpperCase().includes('U+1E00'));
+      const second = hanken.filter((f) => !first.includes(f));
+      return (
+        first.length === 4 &&
+        first.every((f) => f.status === 'loaded') &&
+        second.every((f) => f.status === 'unloaded')
+      );
     });
     await top(page, 'app-bar-menu').click();
     await top(page, 'drawer-our-voices').click();
@@ -134,6 +153,45 @@ test('the community-story faces load once the first screen is up, and draw each 
       (el) => getComputedStyle(el).fontFamily.split(',')[0],
     );
     assert.equal(family, 'HankenGrotesk-500');
+    assert.deepEqual(realErrors(session), []);
+  } finally {
+    await session.close();
+    await servers.stop();
+  }
+});
+
+test("a text with the rarer Latin fetches the face's second file, which draws it", async () => {
+  const servers = await startServers();
+  const session = await openApp(servers.web);
+  const { page } = session;
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  try {
+    await top(page, 'app-bar-menu').click();
+    await top(page, 'drawer-connect-group').click();
+    await top(page, 'drawer-contact-us').click();
+    const details = top(page, 'contact-us-details');
+    const family = await details.evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0]);
+    assert.equal(family, 'Inter-500');
+    assert.equal(fetched.filter((url) => url.includes('-extended')).length, 0);
+
+    await details.fill('Ārav Śarmā, Kṛṣṇa: ✓ → ≤ 5');
+    const face = await page.waitForFunction(
+      (name) =>
+        [...document.fonts]
+          .filter((f) => f.family.replace(/"/g, '') === name && f.status === 'loaded')
+          .map((f) => f.unicodeRange)
+          .find((range) => range.toUpperCase().includes('U+1E00')) ?? false,
+      family,
+    );
+    const range = String(await face.jsonValue()).toUpperCase();
+    for (const point of ['U+100-130', 'U+1E00-1EFF', 'U+2192', 'U+2264-2265', 'U+2713']) {
+      assert.ok(range.includes(point), `${point} in ${range}`);
+    }
+    assert.ok(
+      fetched.some((url) => /Inter-500-extended/.test(url)),
+      fetched.join('\n'),
+    );
     assert.deepEqual(realErrors(session), []);
   } finally {
     await session.close();

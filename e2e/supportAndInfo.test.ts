@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { BrowserSession } from './support/browser';
+import { DESKTOP, type BrowserSession } from './support/browser';
 import {
   distDir,
   launched,
@@ -147,4 +147,36 @@ test('about us goes back where it came from, by its go-home bar and by its back 
   await top(page, 'about-us-screen').getByTestId('about-us-choose-3').click();
   await waitForStack(page, [...origin, 'AboutUs', 'LocateTestingCentrePagePage']);
   assert.deepEqual(realErrors(session), []);
+});
+
+test('WhatsApp connect sits in the middle of a wide window, its picture and buttons too', async () => {
+  for (const window of [DESKTOP, { width: 1920, height: 1080 }]) {
+    const wide = await openApp(web, { window });
+    try {
+      const { page } = wide;
+      await push(page, 'connect_whatsapp');
+      await top(page, 'connect-whatsapp').waitFor();
+      const middle = async (testID: string) => {
+        const box = await top(page, testID).boundingBox();
+        assert.ok(box, testID);
+        return { centre: box.x + box.width / 2, width: box.width };
+      };
+      const screen = await middle('connect-whatsapp-screen');
+      const panel = await middle('connect-whatsapp');
+      assert.ok(panel.width < screen.width, `${window.width}: the panel is capped`);
+      for (const testID of [
+        'connect-whatsapp',
+        'connect-whatsapp-picture',
+        'connect-whatsapp-open-app',
+      ]) {
+        const { centre } = await middle(testID);
+        assert.ok(
+          Math.abs(centre - screen.centre) <= 1,
+          `${window.width}: ${testID} centred at ${centre}, the screen at ${screen.centre}`,
+        );
+      }
+    } finally {
+      await wide.close();
+    }
+  }
 });

@@ -9,7 +9,13 @@ import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { codePointsOf, faceName, FONT_FACE_ENTRIES, keptRange } from '../src/config/appFontFaces';
+import {
+  codePointsOf,
+  extendedRange,
+  faceName,
+  FONT_FACE_ENTRIES,
+  keptRange,
+} from '../src/config/appFontFaces';
 import { cutFontFile, sourceFontFile } from './lib/fontSources';
 
 const root = join(__dirname, '..');
@@ -23,12 +29,19 @@ async function main(): Promise<void> {
     const source = readFileSync(sourceFontFile(root, face));
     const sizes: string[] = [];
     for (const { target, format } of targets) {
-      const text = String.fromCodePoint(...codePointsOf(keptRange(face, target)));
-      const out = await subsetFont(source, text, { targetFormat: format });
-      const path = cutFontFile(root, face, target);
-      mkdirSync(dirname(path), { recursive: true });
-      writeFileSync(path, out);
-      sizes.push(`${target} ${statSync(path).size}`);
+      const parts = [
+        { part: 'main', range: keptRange(face, target) },
+        { part: 'extended', range: extendedRange(face, target) },
+      ] as const;
+      for (const { part, range } of parts) {
+        if (range === null) continue;
+        const text = String.fromCodePoint(...codePointsOf(range));
+        const out = await subsetFont(source, text, { targetFormat: format });
+        const path = cutFontFile(root, face, target, part);
+        mkdirSync(dirname(path), { recursive: true });
+        writeFileSync(path, out);
+        sizes.push(`${target}${part === 'main' ? '' : ` ${part}`} ${statSync(path).size}`);
+      }
     }
     console.log(
       `${faceName(face.family, face.weight)}: ttf ${source.length} -> ${sizes.join(', ')}`,

@@ -7,6 +7,7 @@ import 'expo-sqlite';
 
 import { loadFirstScreenFonts, loadLanguageFonts, registerAppFonts } from './config/AppFonts';
 import { logger } from './core/logger';
+import { installFocusRing } from './global_widget/focusRing';
 import type { ServiceContainer } from './core/providers/ServiceContainer';
 import { LOCALE_PREFERENCE_KEY } from './providers/locale_provider/localePreference';
 import { palette } from './config/palette';
@@ -136,6 +137,7 @@ export function main(): React.ComponentType {
   // A failure to load it shows at start-up, through boot.
   appPart.catch(() => undefined);
   const fonts = loadFontsAhead();
+  installFocusRing();
   return function App() {
     return <Root appPart={appPart} fonts={fonts} />;
   };

@@ -30,8 +30,17 @@ export function sourceFontFile(root: string, face: FontFaceEntry): string {
   );
 }
 
-/** Where the cut-down file of a face is: WOFF2 for the browser, TrueType for a device. */
-export function cutFontFile(root: string, face: FontFaceEntry, target: 'web' | 'native'): string {
-  const file = `${faceName(face.family, face.weight)}.${target === 'web' ? 'woff2' : 'ttf'}`;
+/**
+ * Where the cut-down file of a face is: WOFF2 for the browser, TrueType for a device; the
+ * extended part is the second file of a face (see extendedRange).
+ */
+export function cutFontFile(
+  root: string,
+  face: FontFaceEntry,
+  target: 'web' | 'native',
+  part: 'main' | 'extended' = 'main',
+): string {
+  const name = `${faceName(face.family, face.weight)}${part === 'extended' ? '-extended' : ''}`;
+  const file = `${name}.${target === 'web' ? 'woff2' : 'ttf'}`;
   return join(root, 'assets/fonts', target, file);
 }

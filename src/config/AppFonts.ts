@@ -6,23 +6,27 @@ import {
   DEVANAGARI_FAMILY,
   faceName,
   FONT_FACE_ENTRIES,
+  extendedRange,
   keptRange,
   type AppFontFamily,
   type FontFaceEntry,
 } from './appFontFaces';
-import { APP_FONT_FILES } from './appFontFiles';
+import { APP_FONT_EXTENDED_FILES, APP_FONT_FILES } from './appFontFiles';
 
 export { DEVANAGARI_FAMILY, faceName, type AppFontFamily, type FontWeight } from './appFontFaces';
 
 export interface AppFontFace extends FontFaceEntry {
   /** The font file's asset module; null where the face is built into the app (Android). */
   file: number | null;
+  /** Its second file, of the rarer characters (see extendedRange), where it has one. */
+  extendedFile?: number;
 }
 
 /** The faces with this platform's files (see appFontFaces for the list). */
 export const APP_FONT_FACES: readonly AppFontFace[] = FONT_FACE_ENTRIES.map((face) => ({
   ...face,
   file: APP_FONT_FILES[faceName(face.family, face.weight)] ?? null,
+  extendedFile: APP_FONT_EXTENDED_FILES[faceName(face.family, face.weight)],
 }));
 
 /** The listed weight of `family` nearest to `weight` (the lighter one at a tie); null if none. */
@@ -84,11 +88,14 @@ export function fontFor(
 function fontFile(face: AppFontFace): FontFile | null {
   if (face.file === null) return null;
   const devanagari = face.family === DEVANAGARI_FAMILY;
+  const extended = extendedRange(face, 'web');
   return {
     name: faceName(face.family, face.weight),
     file: face.file,
     weight: face.weight,
     unicodeRange: keptRange(face, 'web'),
+    ...(face.extendedFile !== undefined &&
+      extended !== null && { extended: { file: face.extendedFile, unicodeRange: extended } }),
     // In the browser the Devanagari faces also draw the Hindi of texts whose style names no
     // family, so no Hindi text depends on the system's fonts.
     ...(devanagari && { fallback: true as const }),

@@ -71,12 +71,31 @@ export const LATIN_RANGE =
 export const DEVANAGARI_RANGE =
   'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20A8, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF';
 
-/** The characters a face's file keeps, as a CSS unicode-range. */
+/**
+ * The rarer Latin of names written in Latin letters (ā ī ū ś ṇ ṣ ṭ: Latin Extended-A and
+ * Latin Extended Additional), the arrows, the check mark and ≤ ≥ of server and typed texts.
+ * None of it is in LATIN_RANGE, so in the browser the two can be files of one face: the
+ * browser fetches this one only when a page shows one of its characters.
+ */
+export const LATIN_EXTENDED_RANGE =
+  'U+0100-0130, U+0132-0151, U+0154-017F, U+1E00-1EFF, U+2190, U+2192, U+2194-21FF, ' +
+  'U+2264-2265, U+2713';
+
+/** The characters of a face's (first) file, as a CSS unicode-range. */
 export function keptRange(face: FontFaceEntry, target: 'web' | 'native'): string {
-  if (face.family !== DEVANAGARI_FAMILY) return LATIN_RANGE;
+  const latin = target === 'web' ? LATIN_RANGE : `${LATIN_RANGE}, ${LATIN_EXTENDED_RANGE}`;
+  if (face.family !== DEVANAGARI_FAMILY) return latin;
   // On a device a Hindi text names the Devanagari face alone, so it draws the Latin in Hindi
   // texts too ("HIV", digits, names from the seed data); in the browser the Latin face does.
-  return target === 'web' ? DEVANAGARI_RANGE : `${DEVANAGARI_RANGE}, ${LATIN_RANGE}`;
+  return target === 'web' ? DEVANAGARI_RANGE : `${DEVANAGARI_RANGE}, ${latin}`;
+}
+
+/**
+ * The characters of a face's second file, fetched only when needed: the browser's Latin faces
+ * have one; a device's file holds them all (it has no such choice).
+ */
+export function extendedRange(face: FontFaceEntry, target: 'web' | 'native'): string | null {
+  return target === 'web' && face.family !== DEVANAGARI_FAMILY ? LATIN_EXTENDED_RANGE : null;
 }
 
 /** The spans of a CSS unicode-range ("U+0900-097F, U+20B9"), first and last code point. */

@@ -4,3 +4,6 @@
  * load at run time and no second copy in the bundle.
  */
 export const APP_FONT_FILES: Readonly<Record<string, number | null>> = {};
+
+/** Built in whole, one file a face: no second files. */
+export const APP_FONT_EXTENDED_FILES: Readonly<Record<string, number>> = {};

@@ -20,3 +20,6 @@ export const APP_FONT_FILES: Readonly<Record<string, number | null>> = {
   'NotoSansDevanagari-700': require('../../assets/fonts/native/NotoSansDevanagari-700.ttf'),
   'NotoSansDevanagari-800': require('../../assets/fonts/native/NotoSansDevanagari-800.ttf'),
 };
+
+/** On a device each face is one file: no second files. */
+export const APP_FONT_EXTENDED_FILES: Readonly<Record<string, number>> = {};

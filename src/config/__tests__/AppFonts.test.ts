@@ -118,7 +118,8 @@ describe('loading and language switches', () => {
           return new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
         },
       }));
-      if (builtIn) jest.doMock('../appFontFiles', () => ({ APP_FONT_FILES: {} }));
+      if (builtIn)
+        jest.doMock('../appFontFiles', () => ({ APP_FONT_FILES: {}, APP_FONT_EXTENDED_FILES: {} }));
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy needs require */
       fonts = require('../AppFonts') as typeof import('../AppFonts');
       logs = require('../../core/logger') as typeof import('../../core/logger');

@@ -9,6 +9,7 @@ import {
   codePointsOf,
   DEVANAGARI_FAMILY,
   DEVANAGARI_RANGE,
+  extendedRange,
   faceName,
   FONT_FACE_ENTRIES,
   keptRange,
@@ -18,6 +19,20 @@ import {
 
 const root = join(__dirname, '../../..');
 const fileOf = (face: FontFaceEntry, target: 'web' | 'native') => cutFontFile(root, face, target);
+
+/** The characters of a face's files for a target: its first file and its extended one, if any. */
+function charactersOf(face: FontFaceEntry, target: 'web' | 'native'): Set<number> {
+  const characters = fontCharacters(readFileSync(fileOf(face, target)));
+  if (extendedRange(face, target) !== null) {
+    const extended = readFileSync(cutFontFile(root, face, target, 'extended'));
+    for (const point of fontCharacters(extended)) characters.add(point);
+  }
+  return characters;
+}
+
+/** The whole range a face's files are cut to for a target. */
+const rangeOf = (face: FontFaceEntry, target: 'web' | 'native') =>
+  [keptRange(face, target), extendedRange(face, target)].filter((r) => r !== null).join(', ');
 
 interface CutFace {
   name: string;
@@ -31,7 +46,7 @@ const cutFaces: CutFace[] = FONT_FACE_ENTRIES.flatMap((face) =>
     name: `${target}/${faceName(face.family, face.weight)}`,
     target,
     devanagari: face.family === DEVANAGARI_FAMILY,
-    characters: fontCharacters(readFileSync(fileOf(face, target))),
+    characters: charactersOf(face, target),
   })),
 );
 
@@ -109,11 +124,53 @@ describe('the cut-down font files', () => {
     (_name, face) => {
       const full = fontCharacters(readFileSync(sourceFontFile(root, face)));
       for (const target of ['web', 'native'] as const) {
-        const kept = new Set(codePointsOf(keptRange(face, target)));
-        const expected = [...full].filter((point) => kept.has(point)).sort((a, b) => a - b);
-        const cut = [...fontCharacters(readFileSync(fileOf(face, target)))].sort((a, b) => a - b);
-        expect({ target, characters: cut }).toEqual({ target, characters: expected });
+        const parts = [
+          ['main', keptRange(face, target)],
+          ['extended', extendedRange(face, target)],
+        ] as const;
+        for (const [part, range] of parts) {
+          if (range === null) continue;
+          const kept = new Set(codePointsOf(range));
+          const expected = [...full].filter((point) => kept.has(point)).sort((a, b) => a - b);
+          const file = readFileSync(cutFontFile(root, face, target, part));
+          const cut = [...fontCharacters(file)].sort((a, b) => a - b);
+          expect({ target, part, characters: cut }).toEqual({ target, part, characters: expected });
+        }
       }
+    },
+  );
+
+  // Names written in Latin letters, and the arrows, ticks and signs of server and typed texts.
+  const RARER_LATIN = 'Ā ā ī ū ś Ś ṇ ṅ ñ ṣ ṭ ḍ ḥ ṃ ṛ ḷ → ← ✓ ≤ ≥';
+
+  it.each(['web', 'native'] as const)(
+    "cut every face's %s files to the rarer Latin and signs too",
+    (target) => {
+      const outside = FONT_FACE_ENTRIES.flatMap((face) =>
+        [...RARER_LATIN.replace(/ /g, '')]
+          .filter((char) => !rangeHolds(rangeOf(face, target), char.codePointAt(0)!))
+          .filter(() => face.family !== DEVANAGARI_FAMILY || target === 'native')
+          .map((char) => `${faceName(face.family, face.weight)} ${char}`),
+      );
+      expect(outside).toEqual([]);
+    },
+  );
+
+  it('draw the rarer Latin and signs in the body face, Inter, in every weight', () => {
+    const lost = missing([RARER_LATIN], 'both').filter((line) => line.includes('/Inter-'));
+    expect(lost).toEqual([]);
+  });
+
+  // Two files of one face claiming one character would leave the browser to pick either.
+  it.each(FONT_FACE_ENTRIES.map((face) => [faceName(face.family, face.weight), face] as const))(
+    'of %s in the browser share no character between the first and the extended file',
+    (_name, face) => {
+      const extended = extendedRange(face, 'web');
+      const shared =
+        extended === null
+          ? []
+          : codePointsOf(extended).filter((point) => rangeHolds(keptRange(face, 'web'), point));
+      expect(shared).toEqual([]);
     },
   );
 

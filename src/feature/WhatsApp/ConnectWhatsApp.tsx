@@ -136,8 +136,10 @@ export function ConnectWhatsApp() {
 }
 
 const styles = StyleSheet.create({
+  // Full width up to the content width, and centred beyond it.
   panel: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
+    width: '100%',
     backgroundColor: palette.white.solid,
     borderWidth: 1,
     borderColor: palette.cream.sandLine,

@@ -11,6 +11,12 @@ export interface FontFile {
   unicodeRange?: string;
   /** Also draws its characters in texts whose style names no family (the web only). */
   fallback?: true;
+  /**
+   * A second file of the face for rarer characters (the web only): registered with its own
+   * unicode-range, so the browser fetches it only for a text that shows one of them; never
+   * loaded ahead.
+   */
+  extended?: { file: number; unicodeRange: string };
 }
 
 /** On a device a face is only known once loaded. */

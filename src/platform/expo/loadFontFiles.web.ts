@@ -12,6 +12,7 @@ export type { FontFile } from './loadFontFiles';
  */
 export const SYSTEM_STACK_FIRST = '-apple-system';
 
+/** The faces loaded ahead, by name; the browser keeps the extended ones for when text needs them. */
 const faces = new Map<string, FontFace[]>();
 
 /**
@@ -34,6 +35,15 @@ function facesOf(font: FontFile): FontFace[] {
       );
     }
     for (const face of registered) document.fonts.add(face);
+    if (font.extended) {
+      const { file, unicodeRange } = font.extended;
+      document.fonts.add(
+        new FontFace(font.name, `url("${Asset.fromModule(file).uri}")`, {
+          display: 'block',
+          unicodeRange,
+        }),
+      );
+    }
     faces.set(font.name, registered);
   }
   return registered;

@@ -1,0 +1,2 @@
+/** On a phone there is no keyboard focus to show: nothing to do. */
+export function installFocusRing(): void {}
