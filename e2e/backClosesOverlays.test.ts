@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { inTurn } from './support/accessibilityAudit';
 import type { BrowserSession } from './support/browser';
 import { openApp, push, realErrors, startServers, top, waitForStack } from './support/appUnderTest';
 import { waitFor } from './support/waitFor';
@@ -41,6 +42,15 @@ async function backClosesOnly(page: Page, shown: string, stack: string[], addres
   await top(page, shown).waitFor({ state: 'detached' });
   await waitForStack(page, stack);
   await expectAddress(page, address);
+}
+
+/** Back from the first page goes to the page before the app. */
+async function backLeavesTheApp(page: Page) {
+  // Between the checks of the app's screens: none may run on the page after it.
+  await inTurn(page, () => page.goBack());
+  await waitFor('the page before the app', async () =>
+    page.url() === 'about:blank' ? true : undefined,
+  );
 }
 
 async function openContactUs(page: Page) {
@@ -101,10 +111,22 @@ describe('Back closes what is open on top first', () => {
       await backClosesOnly(page, 'velmora-drawer', ['/home'], '/');
       await top(page, 'home-screen').waitFor();
 
-      await page.goBack();
-      await waitFor('the page before the app', async () =>
-        page.url() === 'about:blank' ? true : undefined,
-      );
+      await backLeavesTheApp(page);
+    }));
+
+  test('the drawer left open beneath the locator closes on Back once its screen is on top again', () =>
+    withApp(async ({ page }) => {
+      await top(page, 'app-bar-menu').click();
+      await top(page, 'drawer-support-group').click();
+      await top(page, 'drawer-get-tested').click();
+      await waitForStack(page, LOCATOR);
+      await expectAddress(page, '/locate-testing-centre');
+      await top(page, 'locate-back').click();
+      await waitForStack(page, ['/home']);
+      await top(page, 'velmora-drawer').waitFor();
+
+      await backClosesOnly(page, 'velmora-drawer', ['/home'], '/');
+      await backLeavesTheApp(page);
     }));
 
   test('the language menu on a form closes and what was typed stays', () =>
