@@ -158,7 +158,35 @@ describe('Back closes what is open on top first', () => {
     }));
 });
 
-test('an overlay closed by a tap, Escape or a choice leaves no Back behind it', () =>
+test('a dialog or a picker closed by its own controls leaves no Back behind it', () =>
+  withApp(async ({ page }) => {
+    await openLocator(page);
+
+    await top(page, 'locate-privacy-link').click();
+    await top(page, 'terms-dialog-ok').click();
+    await top(page, 'terms-dialog').waitFor({ state: 'detached' });
+
+    await top(page, 'locate-privacy-link').click();
+    await top(page, 'terms-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await top(page, 'terms-dialog').waitFor({ state: 'detached' });
+
+    await top(page, 'locate-state-picker').click();
+    await top(page, 'locate-state-picker-search').fill('Mahar');
+    await top(page, 'locate-state-picker-panel').getByText('Maharashtra', { exact: true }).click();
+    await top(page, 'locate-state-picker-panel').waitFor({ state: 'detached' });
+
+    await top(page, 'locate-district-picker').click();
+    await top(page, 'locate-district-picker-barrier').click();
+    await top(page, 'locate-district-picker-panel').waitFor({ state: 'detached' });
+
+    // The first Back reaches the form, which refuses it.
+    await page.goBack();
+    await waitForStack(page, LOCATOR_REFUSED);
+    await expectAddress(page, '/');
+  }));
+
+test('the language menu and the drawer closed by Escape, a choice or a tap leave no Back behind them', () =>
   withApp(async ({ page }) => {
     await openContactUs(page);
 
