@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { inTurn } from './support/accessibilityAudit';
 import type { BrowserSession } from './support/browser';
-import { openApp, push, realErrors, startServers, top, waitForStack } from './support/appUnderTest';
+import {
+  activeDialog,
+  openApp,
+  push,
+  realErrors,
+  startServers,
+  top,
+  waitForStack,
+} from './support/appUnderTest';
 import { waitFor } from './support/waitFor';
 
 let servers: Awaited<ReturnType<typeof startServers>>;
@@ -42,6 +50,14 @@ async function backClosesOnly(page: Page, shown: string, stack: string[], addres
   await top(page, shown).waitFor({ state: 'detached' });
   await waitForStack(page, stack);
   await expectAddress(page, address);
+}
+
+/** Waits until the browser is back on the screen's own entry, not one an overlay took. */
+async function onScreenEntry(page: Page) {
+  await page.waitForFunction(() => {
+    const state: unknown = history.state;
+    return typeof state === 'object' && state !== null && !('velmoraOverlay' in state);
+  });
 }
 
 /** Back from the first page goes to the page before the app. */
@@ -139,6 +155,13 @@ describe('Back closes what is open on top first', () => {
       await backClosesOnly(page, 'language-menu', ['/home', 'ContactUs'], '/contact-us');
       assert.equal(await top(page, 'contact-us-name').inputValue(), 'Asha');
 
+      // Forward has no menu to reopen, and leaves no dead Back behind.
+      await page.goForward();
+      await onScreenEntry(page);
+      await expectAddress(page, '/contact-us');
+      await waitForStack(page, ['/home', 'ContactUs']);
+      assert.equal(await page.getByTestId('language-menu').count(), 0);
+
       await page.goBack();
       await waitForStack(page, ['/home']);
       await expectAddress(page, '/');
@@ -167,7 +190,7 @@ test('a dialog or a picker closed by its own controls leaves no Back behind it',
     await top(page, 'terms-dialog').waitFor({ state: 'detached' });
 
     await top(page, 'locate-privacy-link').click();
-    await top(page, 'terms-dialog').waitFor();
+    await activeDialog(page, 'terms-dialog');
     await page.keyboard.press('Escape');
     await top(page, 'terms-dialog').waitFor({ state: 'detached' });
 
@@ -191,7 +214,7 @@ test('the language menu and the drawer closed by Escape, a choice or a tap leave
     await openContactUs(page);
 
     await top(page, 'app-bar-language').click();
-    await top(page, 'language-menu').waitFor();
+    await activeDialog(page, 'language-menu');
     await page.keyboard.press('Escape');
     await top(page, 'language-menu').waitFor({ state: 'detached' });
 

@@ -37,9 +37,13 @@ const screenBacks: (() => void)[] = [];
 let entries: Entry[] = [];
 /** The navigator's id of the screen entry `entries` stand on. */
 let entriesOf: unknown;
+/** True once our own moves left the browser on that screen entry, with no entry of ours above. */
+let atScreenEntry = false;
 let nextToken = 1;
 /** Steps through history that we started and whose popstate is still to come. */
 let ownSteps = 0;
+/** Where the last of them lands: the screen's entry, and the mark of our entry there if any. */
+let stepTarget: { id: unknown; mark: number | undefined } | null = null;
 let stepTimer: ReturnType<typeof setTimeout> | undefined;
 const afterSteps: (() => void)[] = [];
 
@@ -63,18 +67,11 @@ export function requestModalClose(): void {
   systemBack();
 }
 
-let listeningInBrowser = false;
 let hardwareBack: NativeEventSubscription | null = null;
 
-/** Listens while anything wants the back. */
+/** Listens on a phone while anything wants the back. */
 function listen(): void {
-  if (inBrowser) {
-    if (listeningInBrowser) return;
-    listeningInBrowser = true;
-    // Capturing, so that it runs before the navigator's own listener and can keep it out.
-    window.addEventListener('popstate', onPopState, { capture: true });
-    return;
-  }
+  if (inBrowser) return;
   // Added after the navigator's own listener (a phone asks the newest first), so asked first.
   hardwareBack ??= BackHandler.addEventListener('hardwareBackPress', systemBack);
 }
@@ -159,6 +156,7 @@ export function leaveOverlayHistory(run: () => void): void {
   }
   const count = entries.length;
   entries = [];
+  atScreenEntry = true;
   step(-count);
   whenStepsDone(run);
 }
@@ -179,6 +177,7 @@ function pushEntry(overlay: Overlay): void {
     entriesOf = historyState()?.id;
   }
   const token = nextToken++;
+  atScreenEntry = false;
   window.history.pushState({ ...historyState(), [MARK]: token }, '', window.location.href);
   entries.push({ token, overlay });
 }
@@ -202,17 +201,17 @@ function dropReleasedTop(): void {
     entries.pop();
     count++;
   }
-  if (count > 0) step(-count);
+  if (count === 0) return;
+  atScreenEntry = entries.length === 0;
+  step(-count);
 }
 
 function step(delta: number): void {
   ownSteps++;
+  stepTarget = { id: entriesOf, mark: entries.at(-1)?.token };
   clearTimeout(stepTimer);
   // A step that never arrives must not swallow the user's next Back.
-  stepTimer = setTimeout(() => {
-    ownSteps = 0;
-    flushAfterSteps();
-  }, STEP_TIMEOUT_MS);
+  stepTimer = setTimeout(endSteps, STEP_TIMEOUT_MS);
   window.history.go(delta);
 }
 
@@ -221,27 +220,35 @@ function whenStepsDone(run: () => void): void {
   else afterSteps.push(run);
 }
 
-function flushAfterSteps(): void {
+function endSteps(): void {
+  ownSteps = 0;
+  stepTarget = null;
   clearTimeout(stepTimer);
   for (const run of afterSteps.splice(0)) run();
 }
 
 function onPopState(event: PopStateEvent): void {
-  if (ownSteps > 0) {
-    event.stopImmediatePropagation();
-    ownSteps--;
-    if (ownSteps === 0) flushAfterSteps();
-    return;
-  }
   const state = historyState();
   const mark = state?.[MARK];
+  if (ownSteps > 0) {
+    ownSteps--;
+    const last = ownSteps === 0;
+    const ours = !last || (state?.id === stepTarget?.id && mark === stepTarget?.mark);
+    if (last) endSteps();
+    if (ours) {
+      event.stopImmediatePropagation();
+      return;
+    }
+    // The user moved before our step arrived: their move is handled as any other.
+  }
   if (state?.id !== entriesOf) {
     // Another screen's entry: the navigator follows it, and our entries are left behind.
     entries = [];
+    atScreenEntry = false;
     return;
   }
   const kept = entries.findIndex((e) => e.token === mark);
-  if (typeof mark === 'number' && kept < 0) {
+  if (typeof mark === 'number' && kept < 0 && (entries.length > 0 || atScreenEntry)) {
     // Forward onto the entry of an overlay that has closed: there is nothing to reopen.
     event.stopImmediatePropagation();
     step(-1);
@@ -251,6 +258,12 @@ function onPopState(event: PopStateEvent): void {
   if (entries.length === 0 || kept === entries.length - 1) return;
   event.stopImmediatePropagation();
   const closing = entries.splice(kept + 1).reverse();
+  atScreenEntry = entries.length === 0;
   for (const entry of closing) entry.overlay?.close();
   dropReleasedTop();
 }
+
+// Listeners on the window run in the order they were added, whether capturing or not: this
+// one is added as the app's modules load, before the navigator's, so it can keep moves among
+// our own entries away from the navigator.
+if (inBrowser) window.addEventListener('popstate', onPopState);
