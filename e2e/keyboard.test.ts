@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { distDir, openApp, push, top } from './support/appUnderTest';
+import { activeDialog, distDir, openApp, push, top } from './support/appUnderTest';
 import { newProfileDir, type BrowserSession } from './support/browser';
 import { serveDirectory, type StaticServer } from './support/staticServer';
 
@@ -17,16 +17,6 @@ after(async () => {
 });
 
 const attribute = (control: Locator, name: string) => control.getAttribute(name);
-
-/**
- * react-native-web's modal listens for Escape only once it is the active dialog, a render or
- * two after its content is drawn; a key pressed before then is lost.
- */
-const activeDialog = (page: Page, testID: string) =>
-  page
-    .locator('[role="dialog"][aria-modal="true"]', { has: page.getByTestId(testID) })
-    .last()
-    .waitFor();
 
 /** Whether the browser draws a focus ring round the focused control. */
 const focusRing = (control: Locator) =>

@@ -114,6 +114,16 @@ export async function paste(page: Page, testID: string, text: string): Promise<v
   }, text);
 }
 
+/**
+ * react-native-web's modal listens for Escape only once it is the active dialog, a render or
+ * two after its content is drawn; a key pressed before then is lost.
+ */
+export const activeDialog = (page: Page, testID: string) =>
+  page
+    .locator('[role="dialog"][aria-modal="true"]', { has: page.getByTestId(testID) })
+    .last()
+    .waitFor();
+
 /** Opens a searchable dropdown, narrows it to `item` and picks it. */
 export async function pick(page: Page, pickerID: string, item: string): Promise<void> {
   await top(page, pickerID).click();

@@ -2,6 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorative, webOnly } from './accessibility';
+import { openOverlay, requestModalClose } from '../navigation/SystemBack';
 import { palette } from '../config/palette';
 
 /** Draws a dialog's card; `close` takes it away. */
@@ -16,6 +17,8 @@ interface OpenDialog {
   id: number;
   build: DialogBuilder;
   label?: string;
+  /** Tells the system back that the dialog has closed. */
+  closed: () => void;
 }
 
 let open: readonly OpenDialog[] = [];
@@ -28,6 +31,7 @@ function publish(next: readonly OpenDialog[]) {
 }
 
 function closeDialog(id: number) {
+  open.find((d) => d.id === id)?.closed();
   publish(open.filter((d) => d.id !== id));
 }
 
@@ -43,7 +47,8 @@ function subscribe(listener: () => void): () => void {
  */
 export function showDialog(build: DialogBuilder, options: DialogOptions = {}): () => void {
   const id = nextId++;
-  publish([...open, { id, build, label: options.label }]);
+  const closed = openOverlay(() => closeDialog(id));
+  publish([...open, { id, build, label: options.label, closed }]);
   return () => closeDialog(id);
 }
 
@@ -51,7 +56,13 @@ export function showDialog(build: DialogBuilder, options: DialogOptions = {}): (
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, () => open);
   // Dialogs belong to the mounted app: none outlives it.
-  useEffect(() => () => publish([]), []);
+  useEffect(
+    () => () => {
+      for (const dialog of open) dialog.closed();
+      publish([]);
+    },
+    [],
+  );
   return (
     <>
       {dialogs.map((dialog) => {
@@ -63,7 +74,7 @@ export function DialogHost() {
             visible
             // The browser's modal answers Escape only once its opening animation has ended.
             animationType={Platform.OS === 'web' ? 'none' : 'fade'}
-            onRequestClose={close}
+            onRequestClose={requestModalClose}
             {...webOnly({ 'aria-label': dialog.label })}
           >
             <View style={styles.layer}>

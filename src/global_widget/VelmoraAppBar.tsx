@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { fontFor } from '../config/AppFonts';
 import { useResponsive } from '../config/Responsive';
+import { requestModalClose } from '../navigation/SystemBack';
+import { useOverlayBack } from '../navigation/useOverlayBack';
 import { decorative, MIN_TOUCH_TARGET, touchArea, webOnly } from './accessibility';
 import { useDrawerControl } from './DrawerControl';
 import { ShellIcon } from './icons/ShellIcon';
@@ -38,6 +40,7 @@ export function VelmoraAppBar() {
   const drawer = useDrawerControl();
   const buttonFrame = useRef<LayoutRectangle | null>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  useOverlayBack(anchor !== null, () => setAnchor(null));
 
   const labels: Record<string, string> = {
     en: t('language_english'),
@@ -118,7 +121,7 @@ export function VelmoraAppBar() {
         transparent
         statusBarTranslucent
         animationType="none"
-        onRequestClose={() => setAnchor(null)}
+        onRequestClose={requestModalClose}
         {...webOnly({ 'aria-label': t('a11y_choose_language') })}
       >
         {/* For a thumb only: a keyboard closes with Escape, a screen reader with back. */}

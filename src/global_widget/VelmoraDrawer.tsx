@@ -15,6 +15,7 @@ import { TrackedScrollView } from '../analytics/TrackedScrollView';
 import { fontFor } from '../config/AppFonts';
 import { useResponsive } from '../config/Responsive';
 import { useAppNavigation, type PlainRouteName } from '../navigation/AppNavigation';
+import { leaveOverlayHistory } from '../navigation/SystemBack';
 import { MIN_TOUCH_TARGET, touchArea, webOnly } from './accessibility';
 import { useDrawerControl } from './DrawerControl';
 import { ShellIcon, type ShellIconName } from './icons/ShellIcon';
@@ -53,8 +54,11 @@ export function VelmoraDrawer() {
 
   const open = (entry: Entry) => {
     AppAnalytics.instance.trackAction(entry.action);
-    if (!entry.keepOpen) drawer?.close();
-    navigation.push(entry.route);
+    // The new screen's browser entry goes on its screen's own, not on the open drawer's.
+    leaveOverlayHistory(() => {
+      if (!entry.keepOpen) drawer?.close();
+      navigation.push(entry.route);
+    });
   };
 
   const close = () => {

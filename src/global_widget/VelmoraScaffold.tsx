@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useSystemBack } from '../navigation/useSystemBack';
+import { useOverlayBack } from '../navigation/useOverlayBack';
 import { decorative, useEscapeKey } from './accessibility';
 import { DrawerControlContext, type DrawerControl } from './DrawerControl';
 import { VelmoraAppBar } from './VelmoraAppBar';
@@ -44,12 +44,10 @@ export function VelmoraScaffold({
     [drawer],
   );
 
-  // Only while this page is on top: a page pushed over an open drawer handles back itself.
+  // Only while this page is on top: a drawer left open beneath the locator stays as it is.
   const closeDrawer = useCallback(() => setOpen(false), []);
-  useSystemBack(open, closeDrawer);
-
-  // Only the page on top: a drawer left open beneath the locator stays as it is.
   const focused = useIsFocused();
+  useOverlayBack(open, closeDrawer, focused);
   useEscapeKey(open && focused, closeDrawer);
 
   return (

@@ -1,36 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { afterNavigatorMoves, takeScreenBack } from './SystemBack';
 
 /** The screens' own back handlers, newest last, as the phone's back button keeps them. */
 const browserBackHandlers: { current: () => void }[] = [];
-
-/** How long a refused browser Back may take to put its history entry back. */
-const HISTORY_SETTLE_MS = 500;
-
-/**
- * Runs `run` once the browser has moved its history back to the screen that refused to be
- * left (the navigation container does that for a refused Back), so that whatever `run` pushes
- * goes on top of that screen's entry, as it goes on top of the screen.
- */
-function afterHistorySettles(run: () => void): void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    window.removeEventListener('popstate', go);
-    clearTimeout(timer);
-    setTimeout(run, 0);
-  };
-  window.addEventListener('popstate', go);
-  const timer = setTimeout(go, HISTORY_SETTLE_MS);
-}
 
 /**
  * Takes over the system back while the screen is on top and `enabled` holds: `onBack` runs in
  * its place and the screen stays. On a phone that is the hardware back button; in the browser
  * it is the Back button, which reaches the screen as a go-back of the navigator. A handler
- * registered later (a drawer opened over a guided form) is asked first, as on the phone.
+ * registered later is asked first, as on the phone, and an open overlay before any of them.
  */
 export function useSystemBack(enabled: boolean, onBack: () => void): void {
   const navigation = useNavigation();
@@ -42,11 +23,7 @@ export function useSystemBack(enabled: boolean, onBack: () => void): void {
   useFocusEffect(
     useCallback(() => {
       if (!enabled) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-      if (Platform.OS !== 'web') return () => subscription.remove();
+      if (Platform.OS !== 'web') return takeScreenBack(() => latest.current());
 
       const handler = { current: () => latest.current() };
       browserBackHandlers.push(handler);
@@ -56,10 +33,10 @@ export function useSystemBack(enabled: boolean, onBack: () => void): void {
         const newest = browserBackHandlers.at(-1);
         if (newest === undefined) return;
         event.preventDefault();
-        afterHistorySettles(newest.current);
+        // Once the browser is back on this screen's entry, so that a push goes on top of it.
+        afterNavigatorMoves(newest.current);
       });
       return () => {
-        subscription.remove();
         stopListening();
         const index = browserBackHandlers.lastIndexOf(handler);
         if (index >= 0) browserBackHandlers.splice(index, 1);

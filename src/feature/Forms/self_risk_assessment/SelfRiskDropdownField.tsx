@@ -25,6 +25,8 @@ import {
   webOnly,
 } from '../../../global_widget/accessibility';
 import { useLanguage } from '../../../global_widget/useLanguage';
+import { requestModalClose } from '../../../navigation/SystemBack';
+import { useOverlayBack } from '../../../navigation/useOverlayBack';
 import { dropdownPlacement, filterDropdownItems } from './dropdownRules';
 import { FormKitIcon } from '../../../global_widget/icons/FormKitIcon';
 import { SelfRiskTextStyles } from './SelfRiskTextStyles';
@@ -120,6 +122,7 @@ export function SelfRiskDropdownField({
     openings.current++;
     setFrame(null);
   };
+  useOverlayBack(open, removeOverlay);
 
   const openDropdown = () => {
     setSearch('');
@@ -213,7 +216,7 @@ export function SelfRiskDropdownField({
         <Modal
           transparent
           visible
-          onRequestClose={removeOverlay}
+          onRequestClose={requestModalClose}
           {...webOnly({ 'aria-label': accessibilityLabel ?? hint })}
         >
           {/* For a thumb only: a keyboard closes with Escape, a screen reader with back. */}
