@@ -58,8 +58,9 @@ export async function startUp(
   if (!(await appDatabase.hasSeedData())) {
     try {
       await appDatabase.seedFromBundledAsset();
-    } catch {
+    } catch (error) {
       // The tables are as they were; the next start seeds again and the sync fills them online.
+      logger.log(`Seeding failed: ${String(error)}`);
     }
   }
 
