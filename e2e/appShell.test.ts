@@ -85,17 +85,19 @@ describe('first start', () => {
       response: Record<string, unknown[] | null>;
     };
     const seedFile = /\/seed_data\.json\.[0-9a-f]+\.txt(\?|$)/;
-    const session = await openApp(servers.web, {
-      prepare: async ({ context }) => {
-        // Only the test build reads it: the time-out the app gives its own files.
-        await context.addInitScript(() => {
-          (globalThis as { __velmoraFileReadTimeoutMs?: number }).__velmoraFileReadTimeoutMs = 3000;
-        });
-        // The request is taken and never answered.
-        await context.route(seedFile, () => undefined);
-      },
-    });
+    let session: BrowserSession | undefined;
     try {
+      session = await openApp(servers.web, {
+        prepare: async ({ context }) => {
+          // Only the test build reads it: the time-out the app gives its own files.
+          await context.addInitScript(() => {
+            (globalThis as { __velmoraFileReadTimeoutMs?: number }).__velmoraFileReadTimeoutMs =
+              3000;
+          });
+          // The request is taken and never answered.
+          await context.route(seedFile, () => undefined);
+        },
+      });
       const { page, context } = session;
       const [states] = await query<{ n: number }>(
         page,
@@ -130,7 +132,7 @@ describe('first start', () => {
         [],
       );
     } finally {
-      await session.close();
+      await session?.close();
       await servers.stop();
     }
   });
