@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { BrowserSession } from './support/browser';
 import { newProfileDir } from './support/browser';
 import { openApp, postedRoutes, query, realErrors, startServers } from './support/appUnderTest';
+
+const SEED_FILE = path.join(__dirname, '..', 'assets', 'seed_data.json.txt');
 
 const profiles: string[] = [];
 function profile(): string {
@@ -71,6 +74,65 @@ describe('first start', () => {
         assert.deepEqual(realErrors(again), []);
       });
     } finally {
+      await servers.stop();
+    }
+  });
+
+  test('with the seed file held back: the app starts after the time-out, the chain runs, and a reload seeds whole', async () => {
+    const servers = await startServers({ standIn: true });
+    const standIn = servers.standIn!;
+    const seed = JSON.parse(readFileSync(SEED_FILE, 'utf8')) as {
+      response: Record<string, unknown[] | null>;
+    };
+    const seedFile = /\/seed_data\.json\.[0-9a-f]+\.txt(\?|$)/;
+    let session: BrowserSession | undefined;
+    try {
+      session = await openApp(servers.web, {
+        prepare: async ({ context }) => {
+          // Only the test build reads it: the time-out the app gives its own files.
+          await context.addInitScript(() => {
+            (globalThis as { __velmoraFileReadTimeoutMs?: number }).__velmoraFileReadTimeoutMs =
+              3000;
+          });
+          // The request is taken and never answered.
+          await context.route(seedFile, () => undefined);
+        },
+      });
+      const { page, context } = session;
+      const [states] = await query<{ n: number }>(
+        page,
+        'SELECT COUNT(*) AS n FROM master_tbl_state',
+      );
+      assert.equal(states.n, 0);
+      // The chain starts after the seed gave up: the delta, the pushers, the pulls.
+      const deadline = Date.now() + 20000;
+      while (!postedRoutes(standIn).some((r) => r.endsWith('/get_faq_details'))) {
+        assert.ok(Date.now() < deadline, JSON.stringify(postedRoutes(standIn)));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+
+      await context.unroute(seedFile);
+      await page.reload();
+      await page.getByTestId('home-screen').first().waitFor({ timeout: 30000 });
+      for (const [table, rows] of Object.entries(seed.response)) {
+        const highest = Math.max(
+          0,
+          ...(rows ?? []).map((row) => Number((row as { fld_slno?: number }).fld_slno ?? 0)),
+        );
+        const [stored] = await query<{ n: number; mark: number }>(
+          page,
+          `SELECT (SELECT COUNT(*) FROM ${table}) AS n, ` +
+            '(SELECT last_slno FROM sync_meta WHERE table_name = ?) AS mark',
+          [table],
+        );
+        assert.deepEqual(stored, { n: rows?.length ?? 0, mark: highest }, table);
+      }
+      assert.deepEqual(
+        realErrors(session).filter((e) => !e.includes('net::ERR_FAILED')),
+        [],
+      );
+    } finally {
+      await session?.close();
       await servers.stop();
     }
   });

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -18,6 +20,9 @@ import {
 import { inTurn } from './support/accessibilityAudit';
 import type { StaticServer } from './support/staticServer';
 import { HOME_SECTION_NAMES as SECTIONS } from '../src/test-support/homeSections';
+
+/** A picture the feed's server hands out. */
+const PICTURE = path.join(__dirname, '..', 'assets', 'home', 'media', 'care.png');
 
 /** What the test build puts on the page (see main.tsx and RecordingUrlLauncher). */
 interface TestBuildGlobals {
@@ -160,26 +165,39 @@ test('the carousels show the rows of a content pull; a post opens through the la
       ],
     },
   }));
-  standIn.handle('/get_social_media_feed_details', () => ({
-    body: {
-      response: [
-        {
-          fld_slno: 9,
-          fld_feed_id: 9,
-          fld_display_order: 1,
-          fld_feed_description: 'Our camp in Pune',
-          fld_image_path: '',
-          fld_url_path: 'https://www.instagram.com/p/STANDIN9/',
-          fld_is_active: 1,
-          fld_is_deleted: 0,
-          fld_data_source: 'W',
-        },
-      ],
-    },
-  }));
+  // The feed answers once the test watches for the picture it names.
+  let watching: () => void = () => undefined;
+  const watched = new Promise<void>((resolve) => (watching = resolve));
+  standIn.handle('/get_social_media_feed_details', async () => {
+    await watched;
+    return {
+      body: {
+        response: [
+          {
+            fld_slno: 9,
+            fld_feed_id: 9,
+            fld_display_order: 1,
+            fld_feed_description: 'Our camp in Pune',
+            // Loaded as given, the blanks encoded.
+            fld_image_path: 'https://cdn.example.org/feed/camp in Pune.png',
+            fld_url_path: 'https://www.instagram.com/p/STANDIN9/',
+            fld_is_active: 1,
+            fld_is_deleted: 0,
+            fld_data_source: 'W',
+          },
+        ],
+      },
+    };
+  });
   try {
     await withHome(async (session) => {
-      const { page } = session;
+      const { page, context } = session;
+      const pictures: string[] = [];
+      await context.route('https://cdn.example.org/**', (route) => {
+        pictures.push(route.request().url());
+        return route.fulfill({ contentType: 'image/png', body: readFileSync(PICTURE) });
+      });
+      watching();
       await page.getByText('Testing took ten minutes and I feel calm now.').first().waitFor();
       await page.getByText('“Meera”').first().waitFor();
       await page.getByTestId('home-media-card-0').first().getByText('Our camp in Pune').waitFor();
@@ -193,6 +211,10 @@ test('the carousels show the rows of a content pull; a post opens through the la
         () => (globalThis as TestBuildGlobals).__velmoraLaunchedUrls,
       );
       assert.deepEqual(launched, ['https://www.instagram.com/p/STANDIN9/']);
+      assert.deepEqual(
+        [...new Set(pictures)],
+        ['https://cdn.example.org/feed/camp%20in%20Pune.png'],
+      );
       assert.deepEqual(realErrors(session), []);
     }, online.web);
   } finally {

@@ -275,3 +275,44 @@ test('FAQs: a built-in answer found offline, the pulled questions after a pull',
     await session.close();
   }
 });
+
+test('FAQs: a pulled list whose one answer holds a NUL is stored whole, the NUL taken out', async () => {
+  api.reset();
+  const faq = (slno: number, question: string, answer: string) => ({
+    fld_slno: slno,
+    fld_que_id: slno,
+    fld_faq_question: question,
+    flq_faq_answer: answer,
+    fld_is_active: 1,
+    fld_is_deleted: 0,
+  });
+  api.handle(FAQ, () => ({
+    body: {
+      response: [
+        faq(51, 'Where can I get tested?', 'At any ICTC.'),
+        faq(52, 'Is the test free?', 'Yes,\u0000 at a Government ICTC.'),
+      ],
+    },
+  }));
+  const session = await openApp(servers.web);
+  const { page } = session;
+  try {
+    await waitUntil('the pulled questions to be stored', async () => {
+      const rows = await query(page, 'SELECT fld_slno FROM trn_tbl_faq_details');
+      return rows.length === 2;
+    });
+    assert.deepEqual(
+      await query(page, 'SELECT flq_faq_answer AS a FROM trn_tbl_faq_details ORDER BY fld_slno'),
+      [{ a: 'At any ICTC.' }, { a: 'Yes, at a Government ICTC.' }],
+    );
+
+    await openFromDrawer(page, 'support', 'drawer-faqs');
+    const faqs = page.getByTestId('faqs-screen').last();
+    await faqs.getByText('Is the test free?').click();
+    await top(page, 'faqs-item-answer').getByText('Yes, at a Government ICTC.').waitFor();
+    assert.equal(await faqs.getByTestId('faqs-item').count(), 2);
+    assert.deepEqual(realErrors(session), []);
+  } finally {
+    await session.close();
+  }
+});

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { BrowserSession } from './support/browser';
-import { distDir, openApp, realErrors, top } from './support/appUnderTest';
+import { distDir, openApp, query, realErrors, top } from './support/appUnderTest';
 import { walkAboutUsNotice } from './support/noticeWalk';
 import { serveDirectory, type StaticServer } from './support/staticServer';
 import { waitFor } from './support/waitFor';
@@ -49,6 +49,19 @@ test('a home whose lower sections cannot be fetched says so under the hero', asy
       .waitFor();
     assert.ok(await top(page, 'home-hero-help').isVisible());
     assert.equal(await page.getByTestId('home-media-position').count(), 0);
+    // The hero is seen all the same: its first view is recorded.
+    const heroViews = () =>
+      query<{ screen: string }>(
+        page,
+        "SELECT screen FROM analytics_event WHERE event_type = 'section_view' AND label = ?",
+        ['Home Velmora'],
+      );
+    const deadline = Date.now() + 10000;
+    while ((await heroViews()).length === 0) {
+      assert.ok(Date.now() < deadline, 'no section view of the hero was recorded');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.deepEqual(await heroViews(), [{ screen: '/home' }]);
     assert.deepEqual(
       realErrors(blocked).filter((e) => !e.includes('net::ERR_FAILED')),
       [],

@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import React from 'react';
 
 import { loadFirstScreenFonts } from './config/AppFonts';
+import { settings } from './config/settings';
 import { logger } from './core/logger';
 import {
   appLifecycleEventsProvider,
@@ -30,7 +31,13 @@ import { TranslationService } from './services/TranslationService';
 import { startUp } from './startUp';
 
 let platform: PlatformServices | null = null;
-const expoPlatform = () => (platform ??= createExpoPlatform());
+const expoPlatform = () =>
+  (platform ??= createExpoPlatform({
+    fileReadTimeoutMs:
+      process.env.EXPO_PUBLIC_VELMORA_E2E === '1'
+        ? testFileReadTimeoutMs(settings.fileReadTimeoutMs)
+        : settings.fileReadTimeoutMs,
+  }));
 
 /** Which tab of a browser holds the database (on the phone: always this process). */
 export const databaseLock = createDatabaseLock();
@@ -91,9 +98,17 @@ export function currentLocale(container: ServiceContainer): string {
 }
 
 interface BrowserTestGlobals {
+  /** Set by a browser test before the page loads: a shorter file-read time-out. */
+  __velmoraFileReadTimeoutMs?: unknown;
   __velmoraE2E?: unknown;
   /** Set by the browser tests: told the name of every screen shown, for their checks. */
   __velmoraScreenShown?: (route: string) => unknown;
+}
+
+/** The file-read time-out a browser test asked for, else `fallback`. */
+function testFileReadTimeoutMs(fallback: number): number {
+  const asked = (globalThis as BrowserTestGlobals).__velmoraFileReadTimeoutMs;
+  return typeof asked === 'number' && asked > 0 ? asked : fallback;
 }
 
 /**

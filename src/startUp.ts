@@ -83,8 +83,9 @@ async function startServices(
   if (!(await appDatabase.hasSeedData())) {
     try {
       await appDatabase.seedFromBundledAsset();
-    } catch {
+    } catch (error) {
       // The tables are as they were; the next start seeds again and the sync fills them online.
+      logger.log(`Seeding failed: ${String(error)}`);
     }
   }
 

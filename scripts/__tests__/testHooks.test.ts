@@ -27,7 +27,7 @@ const testBuild = () =>
       'globalThis.__velmoraE2E={};globalThis.__velmoraScreenShown;' +
       'globalThis.__velmoraLaunchedUrls=[];' +
       'globalThis.__velmoraLaunchModes=[];globalThis.__velmoraLaunchAnswers=[];' +
-      'globalThis.__velmoraBreakScreen',
+      'globalThis.__velmoraBreakScreen;globalThis.__velmoraFileReadTimeoutMs',
   });
 
 describe('the production bundle check', () => {
@@ -63,7 +63,7 @@ describe('the production bundle check', () => {
     const stale = build('dist-e2e', {
       'a.js':
         'globalThis.__velmoraE2E={};__velmoraScreenShown;__velmoraLaunchModes=[];' +
-        '__velmoraLaunchAnswers=[];__velmoraBreakScreen',
+        '__velmoraLaunchAnswers=[];__velmoraBreakScreen;__velmoraFileReadTimeoutMs',
     });
     expect(testHookProblems({ production: [clean], testBuild: stale })).toEqual([
       `${stale}: the test build has no __velmoraLaunchedUrls; update the markers`,

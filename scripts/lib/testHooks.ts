@@ -4,7 +4,8 @@ import path from 'node:path';
 /**
  * Globals that only the browser-test build puts on the page: the SQL and navigation hook of
  * src/main.tsx (with the screen reports for the accessibility checks) and the list of the
- * recording link launcher, and the screen a test asks to fail (src/navigation/guardedScreens).
+ * recording link launcher, the screen a test asks to fail (src/navigation/guardedScreens) and
+ * the shorter file-read time-out a test asks for (src/startApp.tsx).
  */
 export const TEST_HOOK_MARKERS: readonly string[] = Object.freeze([
   '__velmoraE2E',
@@ -13,6 +14,7 @@ export const TEST_HOOK_MARKERS: readonly string[] = Object.freeze([
   '__velmoraLaunchModes',
   '__velmoraLaunchAnswers',
   '__velmoraBreakScreen',
+  '__velmoraFileReadTimeoutMs',
 ]);
 
 /** Bundle files of an export folder: JavaScript (web) and Hermes bytecode (Android). */

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { AppDatabase } from '../core/db/AppDatabase';
+import { captureLogs } from '../core/logger';
 import { createNodePlatform, type NodePlatform } from '../platform/node/NodePlatform';
 import type { SqlDatabase } from '../platform/SqlDatabase';
 import { localeProvider } from '../providers/locale_provider/LocaleNotifier';
@@ -51,11 +52,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('start-up', () => {
   it.each([
-    ['a seed that is not JSON', '{"response": '],
-    ['a seed that cannot be read', new Error('asset missing')],
-  ])('goes on after %s, with the tables empty', async (_name, badSeed) => {
+    ['a seed that is not JSON', '{"response": ', /^Seeding failed: SyntaxError/],
+    ['a seed that cannot be read', new Error('asset missing'), /^Seeding failed: .*asset missing$/],
+    [
+      'a seed read that timed out',
+      new Error('/assets/seed_data.json.txt: no reply within 30000 ms'),
+      /^Seeding failed: .*no reply within 30000 ms$/,
+    ],
+  ])('goes on after %s, with the tables empty, and says why', async (_name, badSeed, line) => {
     const p = platform({ seed: badSeed });
-    const container = await start(p);
+    const logs = captureLogs();
+    const container = await start(p).finally(logs.stop);
+    expect(logs.lines.filter((l) => l.startsWith('Seeding'))).toEqual([
+      expect.stringMatching(line),
+    ]);
     expect(container.store.get(localeProvider)).toBe('en');
     const db = await new AppDatabase(p).database();
     expect(await db.first('SELECT COUNT(*) AS n FROM master_tbl_state')).toEqual({ n: 0 });

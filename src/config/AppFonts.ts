@@ -2,6 +2,7 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { logger } from '../core/logger';
 import { loadFontFiles, registerFontFiles, type FontFile } from '../platform/expo/loadFontFiles';
+import { withTimeout } from '../platform/HttpFetch';
 import {
   DEVANAGARI_FAMILY,
   faceName,
@@ -12,6 +13,7 @@ import {
   type FontFaceEntry,
 } from './appFontFaces';
 import { APP_FONT_EXTENDED_FILES, APP_FONT_FILES } from './appFontFiles';
+import { settings } from './settings';
 
 export { DEVANAGARI_FAMILY, faceName, type AppFontFamily, type FontWeight } from './appFontFaces';
 
@@ -129,7 +131,10 @@ export function languageFaces(
 const loading = new Map<string, Promise<void>>();
 const loaded = new Set<string>();
 
-/** Loads each face once; answers when all can draw. A face that fails is left to the system font. */
+/**
+ * Loads each face once; answers when all can draw. A face that fails, or has not loaded within
+ * the file-read time-out, is left to the system font.
+ */
 function loadFaces(faces: readonly AppFontFace[]): Promise<void> {
   return Promise.all(
     faces.map((face) => {
@@ -137,7 +142,7 @@ function loadFaces(faces: readonly AppFontFace[]): Promise<void> {
       if (file === null) return undefined; // built in: it can draw already
       let pending = loading.get(file.name);
       if (!pending) {
-        pending = loadFontFiles([file]).then(
+        pending = withTimeout(settings.fileReadTimeoutMs, () => loadFontFiles([file])).then(
           () => {
             loaded.add(file.name);
           },

@@ -6,6 +6,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number above 0, else the fallback. */
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const parsed = Number(value?.trim());
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -17,6 +23,11 @@ export const settings = {
   ),
   /** Chat service base URL (scheme and host); the client adds "/api/chatbot_api/". */
   chatBaseUrl: setting(process.env.EXPO_PUBLIC_VELMORA_CHAT_URL, 'http://localhost:8788'),
+  /**
+   * How long a read of one of the app's own files (the seed data, the translation table, a font)
+   * may take before it counts as failed, in milliseconds.
+   */
+  fileReadTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_VELMORA_FILE_READ_TIMEOUT_MS, 30000),
   /** Bearer token of the chat service; never logged. */
   chatToken: setting(process.env.EXPO_PUBLIC_VELMORA_CHAT_TOKEN, ''),
   otpWidgetId: setting(process.env.EXPO_PUBLIC_VELMORA_OTP_WIDGET_ID, ''),

@@ -206,6 +206,29 @@ describe('loading and language switches', () => {
     expect(loads.length).toBeGreaterThan(before);
   });
 
+  it('gives up waiting for a face that does not arrive within the time-out, and tries it again later', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { fonts, loads, logs: isolated } = harness();
+    const logs = isolated.captureLogs();
+    let ready = false;
+    try {
+      void fonts.loadFirstScreenFonts('en').then(() => (ready = true));
+      await jest.advanceTimersByTimeAsync(30000);
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      logs.stop();
+      jest.useRealTimers();
+    }
+    expect(ready).toBe(true);
+    expect(logs.lines).toContain(
+      'AppFonts: failed to load Inter-500: Error: no reply within 30000 ms',
+    );
+
+    const before = loads.length;
+    void fonts.loadFirstScreenFonts('en');
+    expect(loads.length).toBeGreaterThan(before);
+  });
+
   it('loads nothing where the faces are built in, and switches at once', async () => {
     const { fonts, loads } = harness({ builtIn: true });
     const applied: string[] = [];

@@ -11,6 +11,7 @@ import {
   createIndexSql,
   createTableSql,
 } from './schema';
+import { withoutNul } from './serverTexts';
 import { upsertStatements } from './upsertStatements';
 
 export const SEED_ASSET_PATH = 'assets/seed_data.json';
@@ -159,7 +160,7 @@ export class AppDatabase {
       if (member !== undefined && member !== null && !Array.isArray(member)) {
         throw new Error(`Seed data member ${table} is not an array`);
       }
-      return { table, rows: (member ?? []) as unknown[] };
+      return { table, rows: withoutNul(table, (member ?? []) as unknown[]) };
     });
 
     const db = await this.database();

@@ -11,6 +11,10 @@ export abstract class ContentDao {
     private readonly content: ContentTable,
   ) {}
 
+  get table(): string {
+    return this.content.table;
+  }
+
   replaceAll(rows: readonly Readonly<Record<string, unknown>>[]): Promise<void> {
     return this.content.replaceAll(this.db, rows);
   }

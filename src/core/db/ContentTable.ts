@@ -1,4 +1,5 @@
 import type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from '../../platform/SqlDatabase';
+import { withoutNul } from './serverTexts';
 import { assertKnownColumns } from './tableRows';
 
 /** "text": numbers and other values stored as their text; "raw": the JSON value unchanged. */
@@ -56,8 +57,9 @@ export class ContentTable {
     db: SqlDatabase,
     serverRows: readonly Readonly<Record<string, unknown>>[],
   ): Promise<void> {
+    const rows = withoutNul(this.table, serverRows);
     await db.transaction(async (tx) => {
-      const statements: SqlStatement[] = serverRows.map((row) => ({
+      const statements: SqlStatement[] = rows.map((row) => ({
         sql: this.insertSql,
         params: this.storedValues(row),
       }));

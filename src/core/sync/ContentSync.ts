@@ -1,12 +1,15 @@
+import { logger } from '../logger';
 import type { ConnectivityService } from '../network/ConnectivityService';
 
 export interface ContentStore {
+  /** Names the content in the failure line. */
+  readonly table: string;
   replaceAll(rows: readonly Readonly<Record<string, unknown>>[]): Promise<void>;
 }
 
 /**
  * Fetches one content list and stores it whole. Answers true only when a new list was
- * stored; every failure answers false and leaves the local rows as they were.
+ * stored; every failure answers false, leaves the local rows as they were and is logged.
  */
 export abstract class ContentSync {
   private running = false;
@@ -31,7 +34,8 @@ export abstract class ContentSync {
       await this.store.replaceAll(rows);
       this.stored();
       return true;
-    } catch {
+    } catch (error) {
+      logger.log(`${this.store.table} pull failed: ${String(error)}`);
       return false;
     } finally {
       this.running = false;

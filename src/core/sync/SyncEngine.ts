@@ -5,6 +5,7 @@ import type { SyncMetaDao } from '../../data/daos/sync_meta/SyncMetaDao';
 import { SYNCED_MASTER_TABLES, SYNCED_RECORD_TABLES } from '../db/schema';
 import { assertExactSerialNumbers, assertKnownColumns } from '../db/tableRows';
 import { localIsoString } from '../localTime';
+import { logger } from '../logger';
 import type { ApiClient } from '../network/ApiClient';
 import type { ConnectivityService } from '../network/ConnectivityService';
 
@@ -39,21 +40,26 @@ export class SyncEngine {
     return this.running;
   }
 
-  /** Never fails: any error ends the run silently, leaving the tables already stored. */
+  /**
+   * Never fails: any error ends the run with one line, leaving the tables already stored; the
+   * next chain run starts again from the marks.
+   */
   async syncIfOnline(): Promise<void> {
     if (this.running) return;
     this.running = true;
+    const progress: { table: string | null } = { table: null };
     try {
       if (!(await this.connectivity.isOnline())) return;
-      await this.sync();
-    } catch {
-      // Silent by design: the next chain run starts again from the marks.
+      await this.sync(progress);
+    } catch (error) {
+      const where = progress.table === null ? '' : ` at ${progress.table}`;
+      logger.log(`Master-data sync stopped${where}: ${String(error)}`);
     } finally {
       this.running = false;
     }
   }
 
-  private async sync(): Promise<void> {
+  private async sync(progress: { table: string | null }): Promise<void> {
     const marks = await this.syncMeta.getLastSlnos();
     for (const table of FULL_TABLES) marks[table] = 0;
     const reply = await this.api.fetchMasterDataDelta(marks);
@@ -61,6 +67,7 @@ export class SyncEngine {
     if (!isObject(response)) throw new TypeError('"response" is not an object');
 
     for (const table of SYNCED_MASTER_TABLES) {
+      progress.table = table;
       const member = Object.hasOwn(response, table) ? response[table] : undefined;
       if (member === undefined || member === null) continue;
       if (!Array.isArray(member)) throw new TypeError(`${table} is not a list`);

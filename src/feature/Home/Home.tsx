@@ -97,14 +97,16 @@ export function Home() {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [isMounted]);
-  // Once the first frame of the whole page is laid out.
+  // Once the first frame of the whole page is laid out: with the sections below, or with the
+  // notice in their place, the hero is seen all the same.
+  const pageDrawn = Below !== null || belowFailed;
   useEffect(() => {
-    if (Below === null) return undefined;
+    if (!pageDrawn) return undefined;
     const frame = requestAnimationFrame(() => {
       if (isMounted()) checkVisible();
     });
     return () => cancelAnimationFrame(frame);
-  }, [Below, checkVisible, isMounted]);
+  }, [pageDrawn, checkVisible, isMounted]);
 
   // The room the button has: the page below the app bar, less the button's own box.
   const pageHeight = useRef(0);

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { trimmedText } from '../../core/db/tableRows';
 import type { SqlRow } from '../../platform/SqlDatabase';
 import { homeImage } from './homeImages';
-import { breaksALink, isWebAddress } from '../../core/links/webAddress';
+import { breaksALink, encodedWebAddress, isWebAddress } from '../../core/links/webAddress';
 
 export enum MediaType {
   image = 'image',
@@ -30,12 +30,12 @@ export interface VideoCarouselItem {
 
 /**
  * What a card's picture loads: a picture packaged with the app by its path, otherwise only an
- * http or https address (a server's data:, file: or app-scheme text loads nothing); null shows
- * the placeholder.
+ * http or https address, with blanks and the like percent-encoded (a server's data:, file: or
+ * app-scheme text loads nothing); null shows the placeholder.
  */
 export function cardPicture(imageUrl: string): ImageSourcePropType | string | null {
   const path = imageUrl.trim();
-  return homeImage(path) ?? (isWebAddress(path) ? path : null);
+  return homeImage(path) ?? encodedWebAddress(path);
 }
 
 /** Where a tap on the entry goes: the post, else the video, else nowhere. */

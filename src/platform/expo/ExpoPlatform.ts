@@ -20,12 +20,12 @@ const textAssets: Record<string, number> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-async function readAssetText(path: string): Promise<string> {
+async function readAssetText(path: string, timeoutMs: number): Promise<string> {
   const module = textAssets[path];
   if (module === undefined) throw new Error(`Unknown asset: ${path}`);
   const asset = Asset.fromModule(module);
   await asset.downloadAsync();
-  return readLocalText(asset.localUri ?? asset.uri);
+  return readLocalText(asset.localUri ?? asset.uri, timeoutMs);
 }
 
 /** NetInfo reports one link; the app works with a list where ["none"] means offline. */
@@ -56,11 +56,14 @@ const DATABASE_BUSY_WAIT_MS = Platform.OS === 'web' ? 10_000 : 0;
 /** Read by every start: asked for when the platform is made, so start-up finds it read. */
 const READ_AHEAD = ['assets/translation/velmora_translation.csv'];
 
-/** The asset reader, with the files every start needs already on their way (read once each). */
-function assetReader(): PlatformServices['assets'] {
+/**
+ * The asset reader, with the files every start needs already on their way (read once each).
+ * A read that has not finished within `timeoutMs` fails, as a missing file does.
+ */
+function assetReader(timeoutMs: number): PlatformServices['assets'] {
   const ahead = new Map<string, Promise<string>>();
   for (const path of READ_AHEAD) {
-    const reading = readAssetText(path);
+    const reading = readAssetText(path, timeoutMs);
     reading.catch(() => undefined); // reported when start-up asks for it
     ahead.set(path, reading);
   }
@@ -68,18 +71,18 @@ function assetReader(): PlatformServices['assets'] {
     readText: (path) => {
       const reading = ahead.get(path);
       ahead.delete(path);
-      return reading ?? readAssetText(path);
+      return reading ?? readAssetText(path, timeoutMs);
     },
   };
 }
 
-export function createExpoPlatform(): PlatformServices {
+export function createExpoPlatform(options: { fileReadTimeoutMs: number }): PlatformServices {
   // Links are all the app needs; NetInfo's own internet probe would call an outside host.
   NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     openDatabase: async (fileName) =>
       new SerializedDatabase(await ExpoSqlDriver.open(fileName, DATABASE_BUSY_WAIT_MS)),
-    assets: assetReader(),
+    assets: assetReader(options.fileReadTimeoutMs),
     clock: { now: () => new Date() },
     preferences: {
       getString: (key) => AsyncStorage.getItem(key),

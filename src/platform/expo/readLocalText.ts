@@ -1,6 +1,8 @@
 import { File } from 'expo-file-system';
 
-/** Text of a file the asset system has put on the device. */
-export function readLocalText(uri: string): Promise<string> {
-  return new File(uri).text();
+import { withTimeout } from '../HttpFetch';
+
+/** Text of a file the asset system has put on the device; fails after `timeoutMs`. */
+export function readLocalText(uri: string, timeoutMs: number): Promise<string> {
+  return withTimeout(timeoutMs, () => new File(uri).text());
 }

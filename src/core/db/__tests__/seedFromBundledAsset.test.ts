@@ -1,3 +1,4 @@
+import { captureLogs } from '../../logger';
 import { createTestDatabase, type TestDatabase } from '../../../test-support/testDatabase';
 import { SEED_ASSET_PATH } from '../AppDatabase';
 import { SYNCED_MASTER_TABLES } from '../schema';
@@ -96,6 +97,33 @@ describe('AppDatabase.seedFromBundledAsset', () => {
       trn_tbl_risk_prediction: [0, SEED_TIME_TEXT],
       trn_tbl_hiv_testing: [0, SEED_TIME_TEXT],
     });
+  });
+
+  it('takes NUL characters out of its texts and stores every row, naming each table that held one', async () => {
+    // The web build's database refuses a bound text holding a NUL.
+    const t = await createTestDatabase({ webText: true });
+    setSeed(t, {
+      response: {
+        master_tbl_state: [state(2, 'Go\u0000a'), state(5, 'Kerala')],
+        master_tbl_facility: [
+          { fld_slno: 42, fld_facility_name: 'A\u0000', fld_pincode: '\u0000' },
+        ],
+      },
+    });
+    const logs = captureLogs();
+    await t.appDatabase.seedFromBundledAsset();
+    logs.stop();
+    expect(await t.db.all('SELECT fld_slno, fld_state_name FROM master_tbl_state')).toEqual([
+      { fld_slno: 2, fld_state_name: 'Goa' },
+      { fld_slno: 5, fld_state_name: 'Kerala' },
+    ]);
+    expect(
+      await t.db.all('SELECT fld_facility_name, fld_pincode FROM master_tbl_facility'),
+    ).toEqual([{ fld_facility_name: 'A', fld_pincode: '' }]);
+    expect(logs.lines).toEqual([
+      'master_tbl_state: took NUL characters out of 1 server text',
+      'master_tbl_facility: took NUL characters out of 2 server texts',
+    ]);
   });
 
   it('keeps 2^53 − 1, the largest exact serial number, apart from its neighbour', async () => {

@@ -66,12 +66,16 @@ function delta(response: unknown): StandInReply {
   return { body: { response } };
 }
 
-/** Runs the engine once, asserting what every run promises: silent, normal end, not busy. */
-async function run(): Promise<void> {
+/**
+ * Runs the engine once, asserting what every run promises: a normal end, not busy, and silent
+ * unless it `fails`: then one line says where it stopped and why.
+ */
+async function run(fails?: RegExp): Promise<void> {
   const logs = captureLogs();
   try {
     await expect(engine.syncIfOnline()).resolves.toBeUndefined();
-    expect(logs.lines).toEqual([]);
+    expect(logs.lines).toEqual(fails ? [expect.stringMatching(/^Master-data sync stopped/)] : []);
+    if (fails) expect(logs.lines[0]).toMatch(fails);
     expect(engine.isRunning).toBe(false);
   } finally {
     logs.stop();
@@ -221,7 +225,7 @@ describe('a bad table', () => {
         master_tbl_counsellor: [{ fld_slno: 5, fld_counsellor_name: 'C' }],
       }),
     );
-    await run();
+    await run(/ at master_tbl_facility: .*row 1/);
     expect(await count('master_tbl_state')).toBe(1);
     expect(await count('master_tbl_district')).toBe(1);
     expect(await count('master_tbl_facility')).toBe(0);
@@ -257,7 +261,7 @@ describe('serial numbers at the edge of exact numbers', () => {
         ' [{"fld_slno": 9007199254740992, "fld_facility_name": "A"},' +
         ' {"fld_slno": 9007199254740993, "fld_facility_name": "B"}]}}',
     });
-    await run();
+    await run(/ at master_tbl_facility: RangeError: .*beyond/);
     expect(await count('master_tbl_state')).toBe(1);
     expect(await count('master_tbl_facility')).toBe(0);
     expect((await marks()).master_tbl_facility).toBe(0);
@@ -275,19 +279,35 @@ describe('serial numbers at the edge of exact numbers', () => {
   });
 });
 
-describe('failures end the run silently and leave it free to run again', () => {
-  it.each<[string, StandInReply]>([
-    ['status 500', { status: 500, body: {} }],
-    ['status 201', { status: 201, body: { response: { master_tbl_state: [state(1)] } } }],
-    ['the time-out', { delayMs: 600, body: { response: {} } }],
-    ['a connection dropped mid-reply', { dropAfterHeaders: true, body: { response: {} } }],
-    ['a reply that is not JSON', { body: 'Service Unavailable', contentType: 'text/html' }],
-    ['a top-level list', { body: [{ response: {} }] }],
-    ['a response that is a list', { body: { response: [] } }],
-    ['a table that is not a list', { body: { response: { master_tbl_state: { fld_slno: 1 } } } }],
-  ])('%s', async (_, reply) => {
+describe('failures end the run with one line and leave it free to run again', () => {
+  it.each<[string, StandInReply, RegExp]>([
+    ['status 500', { status: 500, body: {} }, /stopped: .*HTTP 500$/],
+    [
+      'status 201',
+      { status: 201, body: { response: { master_tbl_state: [state(1)] } } },
+      /stopped: .*HTTP 201$/,
+    ],
+    ['the time-out', { delayMs: 600, body: { response: {} } }, /stopped: .*Timeout/],
+    [
+      'a connection dropped mid-reply',
+      { dropAfterHeaders: true, body: { response: {} } },
+      /stopped: /,
+    ],
+    [
+      'a reply that is not JSON',
+      { body: 'Service Unavailable', contentType: 'text/html' },
+      /stopped: .*HTML page/,
+    ],
+    ['a top-level list', { body: [{ response: {} }] }, /stopped: TypeError/],
+    ['a response that is a list', { body: { response: [] } }, /stopped: TypeError/],
+    [
+      'a table that is not a list',
+      { body: { response: { master_tbl_state: { fld_slno: 1 } } } },
+      /stopped at master_tbl_state: TypeError/,
+    ],
+  ])('%s', async (_, reply, line) => {
     server.reply('/getLatest', reply);
-    await run();
+    await run(line);
     expect(await count('master_tbl_state')).toBe(0);
     server.reply('/getLatest', delta({ master_tbl_state: [state(1)] }));
     await run();
@@ -298,14 +318,14 @@ describe('failures end the run silently and leave it free to run again', () => {
     jest
       .spyOn(test.platform.connectivity, 'current')
       .mockRejectedValueOnce(new Error('no monitor'));
-    await run();
+    await run(/stopped: Error: no monitor$/);
     expect(server.requests).toEqual([]);
   });
 
   it('a failing database', async () => {
     server.reply('/getLatest', delta({ master_tbl_state: [state(1)] }));
     const spy = jest.spyOn(db, 'transaction').mockRejectedValueOnce(new Error('disk I/O error'));
-    await run();
+    await run(/stopped at master_tbl_state: Error: disk I\/O error$/);
     spy.mockRestore();
     expect(await count('master_tbl_state')).toBe(0);
   });
@@ -332,6 +352,51 @@ describe('running flag', () => {
     await run();
     expect(server.requests).toHaveLength(1);
   });
+});
+
+it('takes NUL characters out of server texts and stores every row, one line per table that held one', async () => {
+  // The web build's database refuses a bound text holding a NUL.
+  const web = await createTestDatabase({ platform: test.platform, webText: true });
+  db = web.db;
+  engine = new SyncEngine(
+    db,
+    new ApiClient(server.baseUrl(), nodeFetch, 300),
+    new MasterDataDao(db),
+    new SyncMetaDao(db, test.platform.clock),
+    new ConnectivityService(test.platform.connectivity),
+    test.platform.clock,
+  );
+  server.reply(
+    '/getLatest',
+    delta({
+      master_tbl_state: [state(1, 'Go\u0000a'), state(2)],
+      master_tbl_facility: [
+        facility(120, { fld_facility_address: '\u0000Panaji\u0000' }),
+        facility(121),
+      ],
+      trn_tbl_hiv_testing: [{ id: 'srv-1', fld_name: 'A\u0000sha' }],
+    }),
+  );
+  const logs = captureLogs();
+  await engine.syncIfOnline();
+  logs.stop();
+  expect(await db.all('SELECT fld_slno, fld_state_name FROM master_tbl_state')).toEqual([
+    { fld_slno: 1, fld_state_name: 'Goa' },
+    { fld_slno: 2, fld_state_name: 'State 2' },
+  ]);
+  expect(await db.all('SELECT fld_slno, fld_facility_address FROM master_tbl_facility')).toEqual([
+    { fld_slno: 120, fld_facility_address: 'Panaji' },
+    { fld_slno: 121, fld_facility_address: null },
+  ]);
+  expect(await db.all('SELECT id, fld_name FROM trn_tbl_hiv_testing')).toEqual([
+    { id: 'srv-1', fld_name: 'Asha' },
+  ]);
+  expect((await marks()).master_tbl_facility).toBe(121);
+  expect(logs.lines).toEqual([
+    'master_tbl_state: took NUL characters out of 1 server text',
+    'master_tbl_facility: took NUL characters out of 1 server text',
+    'trn_tbl_hiv_testing: took NUL characters out of 1 server text',
+  ]);
 });
 
 describe('assessment record rows from the server', () => {
@@ -401,7 +466,7 @@ describe('assessment record rows from the server', () => {
       '/getLatest',
       delta({ [table]: [{ id: 'srv-2' }, { id: 'dev-1', fld_bogus: 1 }] }),
     );
-    await run();
+    await run(/fld_bogus/);
     expect((await stored()).map((r) => r.id)).toEqual(['dev-1']);
   });
 
@@ -414,7 +479,7 @@ describe('assessment record rows from the server', () => {
         delta({ [other]: [{ id: 'b' }, { id: 'c', fld_bogus: 1 }] }),
       );
       await run();
-      await run();
+      await run(/fld_bogus/);
       expect(await db.all(`SELECT id, synced FROM ${other}`)).toEqual([{ id: 'a', synced: 1 }]);
     },
   );

@@ -163,6 +163,54 @@ describe.each(KINDS.map((k) => [k.name, k] as const))('%s', (_name, kind) => {
     expect(logs.lines).toEqual([]);
   });
 
+  it('takes NUL characters out of server texts and stores the whole list, naming the table once', async () => {
+    // The web build's database refuses a bound text holding a NUL.
+    ({ db } = await createTestDatabase({ platform, webText: true }));
+    server.reply(kind.endpoint, {
+      body: {
+        response: [kind.row(1, 'one'), kind.row(2, 'tw\u0000o\u0000'), kind.row(3, '\u0000')],
+      },
+    });
+    const logs = captureLogs();
+
+    await expect(kind.make().syncIfOnline()).resolves.toBe(true);
+
+    logs.stop();
+    expect(await stored(kind)).toEqual([
+      { fld_slno: 1, text: 'one' },
+      { fld_slno: 2, text: 'two' },
+      { fld_slno: 3, text: '' },
+    ]);
+    expect(logs.lines).toEqual([`${kind.table}: took NUL characters out of 2 server texts`]);
+  });
+
+  it.each<[string, StandInReply, RegExp]>([
+    ['a failed fetch', { status: 500 }, / pull failed: .*fetch failed: HTTP 500$/],
+    [
+      'a row that cannot be stored',
+      { body: { response: [{ fld_slno: 'abc' }] } },
+      / pull failed: /,
+    ],
+  ])('logs %s in one line naming the table', async (_label, reply, line) => {
+    server.reply(kind.endpoint, reply);
+    const logs = captureLogs();
+    await expect(kind.make().syncIfOnline()).resolves.toBe(false);
+    logs.stop();
+    expect(logs.lines).toEqual([expect.stringMatching(line)]);
+    expect(logs.lines[0].startsWith(`${kind.table} pull failed: `)).toBe(true);
+  });
+
+  it.each<[string, StandInReply]>([
+    ['an empty list', { body: { response: [] } }],
+    ['a reply without "response"', { body: { other: [] } }],
+  ])('logs nothing for %s, which is no failure', async (_label, reply) => {
+    server.reply(kind.endpoint, reply);
+    const logs = captureLogs();
+    await expect(kind.make().syncIfOnline()).resolves.toBe(false);
+    logs.stop();
+    expect(logs.lines).toEqual([]);
+  });
+
   it('answers false offline without asking the server', async () => {
     platform.connectivity.set(['none']);
     await expect(kind.make().syncIfOnline()).resolves.toBe(false);

@@ -1,3 +1,4 @@
+import { withoutNul } from '../../../core/db/serverTexts';
 import { upsertStatements } from '../../../core/db/upsertStatements';
 import { logger } from '../../../core/logger';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../../../platform/SqlDatabase';
@@ -92,7 +93,7 @@ export class MasterDataDao {
     table: string,
     rows: readonly Readonly<Record<string, unknown>>[],
   ): Promise<number> {
-    const { statements, highestSlno } = upsertStatements(table, rows);
+    const { statements, highestSlno } = upsertStatements(table, withoutNul(table, rows));
     await tx.batch(statements);
     return highestSlno;
   }

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { AnalyticsSectionRegistry } from '../../../analytics/AnalyticsSectionRegistry';
 import { captureLogs } from '../../../core/logger';
 import { localeNotifierProvider } from '../../../providers/locale_provider/LocaleNotifier';
 import { createScreenHarness, t, type ScreenHarness } from '../../../test-support/screenHarness';
@@ -25,9 +26,12 @@ const sections = () => screen.queryAllByTestId('home-media-position', hidden);
 
 it('a home whose lower sections cannot load says so under the hero, in the chosen language, and a later home loads them', async () => {
   const logs = captureLogs();
+  const check = jest.spyOn(AnalyticsSectionRegistry, 'checkVisibleSections');
   try {
     const app = await harness.open('/home', undefined);
     await waitFor(() => expect(notices()).toHaveLength(2));
+    // The hero's first view is recorded after the first frame all the same.
+    await waitFor(() => expect(check).toHaveBeenCalled());
     expect(screen.getAllByTestId('home-hero-help', hidden)).toHaveLength(2);
     expect(sections()).toHaveLength(0);
     expect(noticeTexts()).toHaveLength(2);
@@ -48,6 +52,7 @@ it('a home whose lower sections cannot load says so under the hero, in the chose
     await waitFor(() => expect(sections()).toHaveLength(1));
     expect(notices()).toHaveLength(2);
   } finally {
+    check.mockRestore();
     logs.stop();
   }
 });

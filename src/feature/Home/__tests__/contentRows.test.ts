@@ -113,7 +113,21 @@ describe('where a tap goes', () => {
     ['file:///sdcard/p.jpg', null],
     ['content://media/external/images/1', null],
     ['//cdn.example.org/p.jpg', null],
-    ['https://cdn.example.org/a b.jpg', null],
+    // Loaded as given, with what an address cannot hold as it is percent-encoded.
+    ['https://cdn.example.org/a b.jpg', 'https://cdn.example.org/a%20b.jpg'],
+    [
+      'https://cdn.example.org/पोस्टर 1.jpg?w=a b#x y',
+      'https://cdn.example.org/%E0%A4%AA%E0%A5%8B%E0%A4%B8%E0%A5%8D%E0%A4%9F%E0%A4%B0%201.jpg?w=a%20b#x%20y',
+    ],
+    ['https://cdn.example.org/a%20b.jpg', 'https://cdn.example.org/a%20b.jpg'],
+    [
+      'https://cdn.example.org/a"<>`{|}^\\.jpg',
+      'https://cdn.example.org/a%22%3C%3E%60%7B%7C%7D%5E%5C.jpg',
+    ],
+    ['https://cdn.example.org/a\tb.jpg', 'https://cdn.example.org/a%09b.jpg'],
+    ['https://cdn.exa mple.org/p.jpg', null],
+    ['https:// /p.jpg', null],
+    ['javascript:alert(1) a b', null],
   ])('a feed picture %j', (text, loaded) => {
     expect(cardPicture(text)).toBe(loaded);
   });
