@@ -4,15 +4,14 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inTurn } from './support/accessibilityAudit';
-import type { BrowserSession } from './support/browser';
 import {
   activeDialog,
-  openApp,
+  expectAddress,
   push,
-  realErrors,
   startServers,
   top,
   waitForStack,
+  withApp,
 } from './support/appUnderTest';
 import { waitFor } from './support/waitFor';
 
@@ -24,32 +23,12 @@ after(async () => {
   await servers?.stop();
 });
 
-async function withApp(run: (session: BrowserSession) => Promise<void>) {
-  const session = await openApp(servers.web);
-  try {
-    await run(session);
-    assert.deepEqual(realErrors(session), []);
-  } finally {
-    await session.close();
-  }
-}
-
-/** The app's address now, once it is `path` (or the last one seen). */
-async function expectAddress(page: Page, path: string) {
-  const seen = await waitFor(`the address ${path}`, async () => {
-    const url = new URL(page.url());
-    return url.pathname + url.search === path ? url : undefined;
-  }).catch(() => new URL(page.url()));
-  assert.equal(seen.origin, new URL(servers.web.url).origin);
-  assert.equal(seen.pathname + seen.search, path);
-}
-
 /** Back closes the overlay `shown` only: the screen, its address and the stack stay. */
 async function backClosesOnly(page: Page, shown: string, stack: string[], address: string) {
   await page.goBack();
   await top(page, shown).waitFor({ state: 'detached' });
   await waitForStack(page, stack);
-  await expectAddress(page, address);
+  await expectAddress(page, servers.web, address);
 }
 
 /** Waits until the browser is back on the screen's own entry, not one an overlay took. */
@@ -75,13 +54,13 @@ async function openContactUs(page: Page) {
   await top(page, 'drawer-contact-us').click();
   await top(page, 'contact-us-screen').waitFor();
   await waitForStack(page, ['/home', 'ContactUs']);
-  await expectAddress(page, '/contact-us');
+  await expectAddress(page, servers.web, '/contact-us');
 }
 
 async function openLocator(page: Page) {
   await push(page, 'LocateTestingCentrePagePage');
   await top(page, 'locate-testing-centre-screen').waitFor();
-  await expectAddress(page, '/locate-testing-centre');
+  await expectAddress(page, servers.web, '/locate-testing-centre');
 }
 
 const LOCATOR = ['/home', 'LocateTestingCentrePagePage'];
@@ -90,7 +69,7 @@ const LOCATOR_REFUSED = [...LOCATOR, '/home'];
 
 describe('Back closes what is open on top first', () => {
   test('the terms dialog on a guided form closes; the next Back is the form’s own', () =>
-    withApp(async ({ page }) => {
+    withApp(servers.web, async ({ page }) => {
       await openLocator(page);
       await top(page, 'locate-privacy-link').click();
       await top(page, 'terms-dialog').waitFor();
@@ -100,11 +79,11 @@ describe('Back closes what is open on top first', () => {
 
       await page.goBack();
       await waitForStack(page, LOCATOR_REFUSED);
-      await expectAddress(page, '/');
+      await expectAddress(page, servers.web, '/');
     }));
 
   test('the terms dialog on a result screen closes and the result stays', () =>
-    withApp(async ({ page }) => {
+    withApp(servers.web, async ({ page }) => {
       await push(page, 'StiResultPage', { result: { riskLevel: 'high', answers: [] } });
       await top(page, 'sti-result-screen').waitFor();
       await top(page, 'sti-result-options-locate').click();
@@ -116,11 +95,11 @@ describe('Back closes what is open on top first', () => {
 
       await page.goBack();
       await waitForStack(page, ['/home']);
-      await expectAddress(page, '/');
+      await expectAddress(page, servers.web, '/');
     }));
 
   test('the drawer on the first home closes, the app stays; the next Back leaves it', () =>
-    withApp(async ({ page }) => {
+    withApp(servers.web, async ({ page }) => {
       await top(page, 'app-bar-menu').click();
       await top(page, 'velmora-drawer').waitFor();
 
@@ -131,12 +110,12 @@ describe('Back closes what is open on top first', () => {
     }));
 
   test('the drawer left open beneath the locator closes on Back once its screen is on top again', () =>
-    withApp(async ({ page }) => {
+    withApp(servers.web, async ({ page }) => {
       await top(page, 'app-bar-menu').click();
       await top(page, 'drawer-support-group').click();
       await top(page, 'drawer-get-tested').click();
       await waitForStack(page, LOCATOR);
-      await expectAddress(page, '/locate-testing-centre');
+      await expectAddress(page, servers.web, '/locate-testing-centre');
       await top(page, 'locate-back').click();
       await waitForStack(page, ['/home']);
       await top(page, 'velmora-drawer').waitFor();
@@ -146,7 +125,7 @@ describe('Back closes what is open on top first', () => {
     }));
 
   test('the language menu on a form closes and what was typed stays', () =>
-    withApp(async ({ page }) => {
+    withApp(servers.web, async ({ page }) => {
       await openContactUs(page);
       await top(page, 'contact-us-name').fill('Asha');
       await top(page, 'app-bar-language').click();
@@ -158,17 +137,17 @@ describe('Back closes what is open on top first', () => {
       // Forward has no menu to reopen, and leaves no dead Back behind.
       await page.goForward();
       await onScreenEntry(page);
-      await expectAddress(page, '/contact-us');
+      await expectAddress(page, servers.web, '/contact-us');
       await waitForStack(page, ['/home', 'ContactUs']);
       assert.equal(await page.getByTestId('language-menu').count(), 0);
 
       await page.goBack();
       await waitForStack(page, ['/home']);
-      await expectAddress(page, '/');
+      await expectAddress(page, servers.web, '/');
     }));
 
   test('a picker’s panel on a guided form closes; the next Back is the form’s own', () =>
-    withApp(async ({ page }) => {
+    withApp(servers.web, async ({ page }) => {
       await openLocator(page);
       await top(page, 'locate-state-picker').click();
       await top(page, 'locate-state-picker-search').fill('Mahar');
@@ -177,12 +156,12 @@ describe('Back closes what is open on top first', () => {
 
       await page.goBack();
       await waitForStack(page, LOCATOR_REFUSED);
-      await expectAddress(page, '/');
+      await expectAddress(page, servers.web, '/');
     }));
 });
 
 test('a dialog or a picker closed by its own controls leaves no Back behind it', () =>
-  withApp(async ({ page }) => {
+  withApp(servers.web, async ({ page }) => {
     await openLocator(page);
 
     await top(page, 'locate-privacy-link').click();
@@ -206,11 +185,11 @@ test('a dialog or a picker closed by its own controls leaves no Back behind it',
     // The first Back reaches the form, which refuses it.
     await page.goBack();
     await waitForStack(page, LOCATOR_REFUSED);
-    await expectAddress(page, '/');
+    await expectAddress(page, servers.web, '/');
   }));
 
 test('the language menu and the drawer closed by Escape, a choice or a tap leave no Back behind them', () =>
-  withApp(async ({ page }) => {
+  withApp(servers.web, async ({ page }) => {
     await openContactUs(page);
 
     await top(page, 'app-bar-language').click();
@@ -229,15 +208,15 @@ test('the language menu and the drawer closed by Escape, a choice or a tap leave
     // One Back leaves the screen, and the drawer's entries lead where they say.
     await page.goBack();
     await waitForStack(page, ['/home']);
-    await expectAddress(page, '/');
+    await expectAddress(page, servers.web, '/');
 
     await top(page, 'app-bar-menu').click();
     await top(page, 'drawer-about-us').click();
     await waitForStack(page, ['/home', 'AboutUs']);
-    await expectAddress(page, '/about-us');
+    await expectAddress(page, servers.web, '/about-us');
     await top(page, 'velmora-drawer').waitFor({ state: 'detached' });
     await page.goBack();
     await waitForStack(page, ['/home']);
-    await expectAddress(page, '/');
+    await expectAddress(page, servers.web, '/');
     assert.equal(await page.getByTestId('velmora-drawer').count(), 0);
   }));

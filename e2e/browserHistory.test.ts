@@ -3,8 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { BrowserSession } from './support/browser';
-import { openApp, push, realErrors, startServers, top, waitForStack } from './support/appUnderTest';
+import {
+  expectAddress,
+  push,
+  startServers,
+  top,
+  waitForStack,
+  withApp,
+} from './support/appUnderTest';
 
 let servers: Awaited<ReturnType<typeof startServers>>;
 before(async () => {
@@ -14,29 +20,6 @@ after(async () => {
   await servers?.stop();
 });
 
-async function withApp(run: (session: BrowserSession) => Promise<void>) {
-  const session = await openApp(servers.web);
-  try {
-    await run(session);
-    assert.deepEqual(realErrors(session), []);
-  } finally {
-    await session.close();
-  }
-}
-
-/** Where the page is now: still the app's own origin, and which address in it. */
-async function expectAddress(page: Page, path: string) {
-  const origin = new URL(servers.web.url).origin;
-  const end = Date.now() + 5000;
-  let url = new URL(page.url());
-  while (url.pathname + url.search !== path && Date.now() < end) {
-    await page.waitForTimeout(50);
-    url = new URL(page.url());
-  }
-  assert.equal(url.origin, origin);
-  assert.equal(url.pathname + url.search, path);
-}
-
 async function openFromDrawer(page: Page, entry: string, group?: string) {
   await top(page, 'app-bar-menu').click();
   if (group) await top(page, `drawer-${group}-group`).click();
@@ -44,14 +27,14 @@ async function openFromDrawer(page: Page, entry: string, group?: string) {
 }
 
 test('Back walks down the stack screen by screen within the app, Forward comes back', () =>
-  withApp(async ({ page }) => {
-    await expectAddress(page, '/');
+  withApp(servers.web, async ({ page }) => {
+    await expectAddress(page, servers.web, '/');
     await openFromDrawer(page, 'drawer-about-us');
     await openFromDrawer(page, 'drawer-contact-us', 'connect');
     await top(page, 'contact-us-name').fill('Asha');
     await openFromDrawer(page, 'drawer-newsletter', 'connect');
     await waitForStack(page, ['/home', 'AboutUs', 'ContactUs', 'NewsLetter']);
-    await expectAddress(page, '/newsletter');
+    await expectAddress(page, servers.web, '/newsletter');
 
     const walk: [string[], string][] = [
       [['/home', 'AboutUs', 'ContactUs'], '/contact-us'],
@@ -61,7 +44,7 @@ test('Back walks down the stack screen by screen within the app, Forward comes b
     for (const [stack, address] of walk) {
       await page.goBack();
       await waitForStack(page, stack);
-      await expectAddress(page, address);
+      await expectAddress(page, servers.web, address);
       if (address === '/contact-us') {
         // The screen below was never left: what was typed on it is still there.
         assert.equal(await top(page, 'contact-us-name').inputValue(), 'Asha');
@@ -70,37 +53,37 @@ test('Back walks down the stack screen by screen within the app, Forward comes b
 
     await page.goForward();
     await waitForStack(page, ['/home', 'AboutUs']);
-    await expectAddress(page, '/about-us');
+    await expectAddress(page, servers.web, '/about-us');
     await page.goForward();
     await waitForStack(page, ['/home', 'AboutUs', 'ContactUs']);
-    await expectAddress(page, '/contact-us');
+    await expectAddress(page, servers.web, '/contact-us');
     await top(page, 'contact-us-screen').waitFor();
   }));
 
 test('a reload opens the same screen, over home; one built from handed-over data opens home', () =>
-  withApp(async ({ page }) => {
+  withApp(servers.web, async ({ page }) => {
     await push(page, 'LocateTestingCentrePagePage', { mode: 'grab_condom' });
-    await expectAddress(page, '/locate-testing-centre?mode=grab_condom');
+    await expectAddress(page, servers.web, '/locate-testing-centre?mode=grab_condom');
     await page.reload();
     await top(page, 'locate-testing-centre-screen').waitFor({ timeout: 30000 });
     await waitForStack(page, ['/home', 'LocateTestingCentrePagePage']);
-    await expectAddress(page, '/locate-testing-centre?mode=grab_condom');
+    await expectAddress(page, servers.web, '/locate-testing-centre?mode=grab_condom');
 
     await push(page, 'StiResultPage', { result: { riskLevel: 'high', answers: [] } });
     await top(page, 'sti-result-screen').waitFor();
     // The result stays out of the address (and so out of the browser's history).
-    await expectAddress(page, '/sti-result');
+    await expectAddress(page, servers.web, '/sti-result');
     await page.reload();
     await top(page, 'home-screen').waitFor({ timeout: 30000 });
     await waitForStack(page, ['/home']);
-    await expectAddress(page, '/');
+    await expectAddress(page, servers.web, '/');
   }));
 
 test('a guided form takes Back as the phone takes it: home opens on top; an open drawer just closes', () =>
-  withApp(async ({ page }) => {
+  withApp(servers.web, async ({ page }) => {
     await push(page, 'HivTestingPreventionPage');
     await top(page, 'hiv-testing-prevention-screen').waitFor();
-    await expectAddress(page, '/hiv-testing-prevention');
+    await expectAddress(page, servers.web, '/hiv-testing-prevention');
 
     // The drawer opened over the form is asked first.
     await top(page, 'app-bar-menu').click();
@@ -108,13 +91,13 @@ test('a guided form takes Back as the phone takes it: home opens on top; an open
     await page.goBack();
     await top(page, 'velmora-drawer').waitFor({ state: 'detached' });
     await waitForStack(page, ['/home', 'HivTestingPreventionPage']);
-    await expectAddress(page, '/hiv-testing-prevention');
+    await expectAddress(page, servers.web, '/hiv-testing-prevention');
 
     await page.goBack();
     await waitForStack(page, ['/home', 'HivTestingPreventionPage', '/home']);
-    await expectAddress(page, '/');
+    await expectAddress(page, servers.web, '/');
     // Back from that home leaves it, as on the phone: the form is under it.
     await page.goBack();
     await waitForStack(page, ['/home', 'HivTestingPreventionPage']);
-    await expectAddress(page, '/hiv-testing-prevention');
+    await expectAddress(page, servers.web, '/hiv-testing-prevention');
   }));

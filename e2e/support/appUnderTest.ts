@@ -8,6 +8,7 @@ import { RestStandIn } from '../../src/test-support/RestStandIn';
 import { attachAuditor, auditLater } from './accessibilityAudit';
 import { openBrowser, type BrowserSession, type WindowSize } from './browser';
 import { serveDirectory, type StaticServer } from './staticServer';
+import { waitFor } from './waitFor';
 
 /** The port the test web build sends its REST requests to (see scripts/test-all.sh). */
 export const STAND_IN_PORT = Number(process.env.VELMORA_E2E_STAND_IN_PORT ?? 18787);
@@ -96,6 +97,30 @@ export async function openApp(
   await session.page.getByTestId('home-screen').first().waitFor({ timeout: 30000 });
   auditLater(session.page);
   return session;
+}
+
+/** Opens the app served by `web`, runs `run` on it and checks that the page raised no error. */
+export async function withApp(
+  web: StaticServer,
+  run: (session: BrowserSession) => Promise<void>,
+): Promise<void> {
+  const session = await openApp(web);
+  try {
+    await run(session);
+    assert.deepEqual(realErrors(session), []);
+  } finally {
+    await session.close();
+  }
+}
+
+/** Waits for the page to be at `path` on the app's own origin, and fails where it is not. */
+export async function expectAddress(page: Page, web: StaticServer, path: string): Promise<void> {
+  const seen = await waitFor(`the address ${path}`, async () => {
+    const url = new URL(page.url());
+    return url.pathname + url.search === path ? url : undefined;
+  }).catch(() => new URL(page.url()));
+  assert.equal(seen.origin, new URL(web.url).origin);
+  assert.equal(seen.pathname + seen.search, path);
 }
 
 /** The element with this test id on the top screen (screens below stay in the page). */

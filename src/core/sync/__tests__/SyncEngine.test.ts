@@ -20,20 +20,24 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
+/** A sync engine on `db`, against the test server, with the test platform's clock and links. */
+const engineOn = (database: SqlDatabase) =>
+  new SyncEngine(
+    database,
+    new ApiClient(server.baseUrl(), nodeFetch, 300),
+    new MasterDataDao(database),
+    new SyncMetaDao(database, test.platform.clock),
+    new ConnectivityService(test.platform.connectivity),
+    test.platform.clock,
+  );
+
 beforeEach(async () => {
   server.reset();
   test = await createTestDatabase();
   db = test.db;
   test.platform.connectivity.set(['wifi']);
   test.platform.clock.set(new Date(2026, 4, 6, 10, 30, 0, 250));
-  engine = new SyncEngine(
-    db,
-    new ApiClient(server.baseUrl(), nodeFetch, 300),
-    new MasterDataDao(db),
-    new SyncMetaDao(db, test.platform.clock),
-    new ConnectivityService(test.platform.connectivity),
-    test.platform.clock,
-  );
+  engine = engineOn(db);
 });
 afterEach(() => db.close());
 
@@ -357,15 +361,9 @@ describe('running flag', () => {
 it('takes NUL characters out of server texts and stores every row, one line per table that held one', async () => {
   // The web build's database refuses a bound text holding a NUL.
   const web = await createTestDatabase({ platform: test.platform, webText: true });
+  await db.close();
   db = web.db;
-  engine = new SyncEngine(
-    db,
-    new ApiClient(server.baseUrl(), nodeFetch, 300),
-    new MasterDataDao(db),
-    new SyncMetaDao(db, test.platform.clock),
-    new ConnectivityService(test.platform.connectivity),
-    test.platform.clock,
-  );
+  engine = engineOn(db);
   server.reply(
     '/getLatest',
     delta({
