@@ -59,7 +59,11 @@ export async function startUp(
   } catch (error) {
     // Nothing is left holding the database file: in a browser another tab may then open it.
     await api.stop();
-    await database.close().catch(() => undefined);
+    await database
+      .close()
+      .catch((closing: unknown) =>
+        logger.log(`Start-up: closing the database failed: ${String(closing)}`),
+      );
     throw error;
   }
   return container;
